@@ -1,0 +1,20 @@
+// Settings of the build (see .env.example). Nothing secret lives here.
+const env = import.meta.env
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+export const config = {
+  baseUrl: trimSlash(env.VITE_BASE_URL ?? 'http://127.0.0.1:9000'),
+  pcSiteUrl: env.VITE_PC_SITE_URL || 'https://www.larvento.com',
+  imAppId: env.VITE_IM_APP_ID || '',
+  wechatAppId: env.VITE_WECHAT_APP_ID || '',
+  wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID || '',
+  wecomServiceUrl: env.VITE_WECOM_SERVICE_URL || '',
+  mapWebKey: env.VITE_MAP_WEB_KEY || '',
+  /** "local": development stand-ins for the services a browser cannot reach */
+  thirdParty: env.VITE_THIRD_PARTY || '',
+} as const
+
+export const appName = 'Larvento'

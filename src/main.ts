@@ -1,0 +1,38 @@
+import { createApp } from 'vue'
+import { installBrowserPlatform } from '@/platform/browser'
+import { appEvents } from '@/platform'
+import { StackNavigator } from '@/platform/navigation/navigator'
+import { createBrowserHistoryBinding } from '@/platform/navigation/browserHistory'
+import { installNavigator } from '@/platform/navigation'
+import { routeTable, ENTRY_PAGE } from '@/router/routes'
+import { resolvePage, preloadPackage } from '@/router/pageResolver'
+import { createAppStore } from '@/store'
+import { installGlobals } from '@/app/globals'
+import App from './App.vue'
+import 'vant/es/style/base.css'
+import '@/styles/base.css'
+
+// 1. platform, pages and the page stack
+installBrowserPlatform()
+const history = createBrowserHistoryBinding(window)
+const navigator = new StackNavigator({ routes: routeTable, resolve: resolvePage, onChange: history.onChange })
+installNavigator(navigator)
+history.attach(navigator)
+appEvents.onVisibilityChange((visible) => navigator.appVisibility(visible))
+
+// 2. the store: the session and the location are read from storage before any page draws
+const pinia = createAppStore()
+
+// 3. root instance with the control kit, global components and helpers
+const app = createApp(App, { navigator })
+app.use(pinia)
+installGlobals(app)
+app.mount('#app')
+
+// 4. the page the address names (a deep link opens alone), else the entry page
+const start = window.location.pathname + window.location.search
+const known = routeTable.some((r) => r.path === window.location.pathname)
+void navigator.reLaunch({ url: known ? start : ENTRY_PAGE }).then(() => {
+  document.getElementById('splash')?.remove()
+  if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
+})

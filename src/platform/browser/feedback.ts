@@ -1,0 +1,52 @@
+import { showToast, closeToast, showLoadingToast, showDialog, closeDialog } from 'vant'
+import type { FeedbackService } from '../types/feedback'
+
+let loadingShown = false
+
+export const vantFeedback: FeedbackService = {
+  toast({ title, icon = 'success', duration = 1500, mask = false }) {
+    loadingShown = false
+    if (icon === 'loading') {
+      showLoadingToast({ message: title, duration, forbidClick: mask })
+      return
+    }
+    showToast({
+      message: title,
+      duration,
+      forbidClick: mask,
+      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+      wordBreak: 'break-word',
+    })
+  },
+  hideToast() {
+    closeToast()
+  },
+  showLoading({ title = '', mask = false } = {}) {
+    loadingShown = true
+    showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  },
+  hideLoading() {
+    // only close the toast layer when it still shows our spinner
+    if (loadingShown) closeToast()
+    loadingShown = false
+  },
+  async modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
+    closeDialog()
+    try {
+      await showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        confirmButtonColor: confirmColor ?? '#FF6600',
+        cancelButtonColor: cancelColor,
+        messageAlign: 'center',
+        allowHtml: false,
+      })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+}

@@ -1,0 +1,61 @@
+import type { HttpService, HttpResponse, UploadResponse, DownloadResponse } from '../types/http'
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), ms)
+  try {
+    return await run(controller.signal)
+  } catch (e) {
+    // fetch rejects only when no answer came: one shape for every caller
+    const aborted = controller.signal.aborted
+    throw { errMsg: aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim() }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function localBlob(address: string): Promise<Blob> {
+  const res = await fetch(address)
+  return res.blob()
+}
+
+export const browserHttp: HttpService = {
+  request(req) {
+    return withTimeout(req.timeout, async (signal): Promise<HttpResponse> => {
+      const res = await fetch(req.url, {
+        method: req.method,
+        headers: req.header,
+        body: req.method === 'GET' ? undefined : JSON.stringify(req.data ?? ''),
+        signal,
+      })
+      if (req.responseType === 'arraybuffer') return { statusCode: res.status, data: await res.arrayBuffer() }
+      return { statusCode: res.status, data: parseBody(await res.text()) }
+    })
+  },
+  upload(req) {
+    return withTimeout(req.timeout, async (signal): Promise<UploadResponse> => {
+      const address = req.file.url ?? req.file.path ?? ''
+      const blob = await localBlob(address)
+      const form = new FormData()
+      form.append(req.name, blob, req.file.name ?? 'file')
+      const res = await fetch(req.url, { method: 'POST', headers: req.header, body: form, signal })
+      return { statusCode: res.status, data: await res.text() }
+    })
+  },
+  download(req) {
+    return withTimeout(req.timeout, async (signal): Promise<DownloadResponse> => {
+      const res = await fetch(req.url, { signal })
+      const blob = await res.blob()
+      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+    })
+  },
+}

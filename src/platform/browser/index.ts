@@ -1,0 +1,32 @@
+import { installPlatform } from '../registry'
+import { createBrowserStorage } from './storage'
+import { consoleSink } from './logSink'
+import { browserHttp } from './http'
+import { vantFeedback } from './feedback'
+import { browserSystem } from './system'
+import { browserAppEvents } from './appEvents'
+import { createBrowserLocation } from './location'
+import { amapWebGeocoder, nearestCityGeocoder } from './geocoder'
+import { browserFiles } from './files'
+import { browserCanvas } from './canvas'
+import { unavailableAuth, unavailablePayment, unavailableShare, browserClipboard } from './unavailable'
+import { config } from '@/config'
+
+export function installBrowserPlatform(): void {
+  const local = config.thirdParty === 'local'
+  installPlatform({
+    storage: createBrowserStorage(window.localStorage, consoleSink),
+    logSink: consoleSink,
+    http: browserHttp,
+    feedback: vantFeedback,
+    system: browserSystem,
+    appEvents: browserAppEvents,
+    location: createBrowserLocation(config.mapWebKey || !local ? amapWebGeocoder : nearestCityGeocoder, () => browserSystem.getSystemInfoSync().platform),
+    files: browserFiles,
+    canvas: browserCanvas,
+    auth: unavailableAuth,
+    payment: unavailablePayment,
+    share: unavailableShare,
+    clipboard: browserClipboard,
+  })
+}

@@ -1,0 +1,41 @@
+import type { SystemService, SystemInfo } from '../types/system'
+
+function insetPx(side: 'top' | 'bottom'): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${side},0px)`
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Math.round(h)
+}
+
+function detect(): Pick<SystemInfo, 'platform' | 'system'> {
+  const ua = navigator.userAgent
+  const ios = /iPhone|iPad|iPod/.exec(ua) && /OS (\d+)[_.](\d+)(?:[_.](\d+))?/.exec(ua)
+  if (ios) return { platform: 'ios', system: `iOS ${ios.slice(1).filter(Boolean).join('.')}` }
+  const android = /Android (\d+(?:\.\d+)*)/.exec(ua)
+  if (android) return { platform: 'android', system: `Android ${android[1]}` }
+  return { platform: 'web', system: navigator.platform || 'web' }
+}
+
+// The app is laid out for a phone; on wider screens it keeps a phone-sized column.
+export const MAX_APP_WIDTH = 540
+
+export const browserSystem: SystemService = {
+  getSystemInfoSync() {
+    return {
+      ...detect(),
+      windowWidth: Math.min(window.innerWidth, MAX_APP_WIDTH),
+      windowHeight: window.innerHeight,
+      statusBarHeight: insetPx('top'),
+      safeAreaBottom: insetPx('bottom'),
+    }
+  },
+  isAppInstalled() {
+    return false
+  },
+  openExternal(url) {
+    if (!/^https?:\/\//i.test(url)) return
+    window.open(url, '_blank', 'noopener')
+  },
+}

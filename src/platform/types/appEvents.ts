@@ -1,0 +1,4 @@
+/** The app going to background / coming back. */
+export interface AppEventsService {
+  onVisibilityChange(listener: (visible: boolean) => void): () => void
+}

@@ -1,0 +1,6 @@
+export type LogLevel = 'info' | 'error'
+
+/** Where redacted log lines end up (console in the browser, memory in tests). */
+export interface LogSink {
+  write(level: LogLevel, label: string, data: unknown[]): void
+}

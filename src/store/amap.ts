@@ -1,0 +1,58 @@
+import { defineStore } from 'pinia'
+import { storage, location as platformLocation, system, type PositionAnswer, type PositionFailure } from '@/platform'
+
+export interface LngLat {
+  longitude: number | string
+  latitude: number | string
+}
+
+export interface LocationFailure {
+  code: string
+  msg: string
+}
+
+/** The platform's code for a refused location permission. */
+export function refusalCode(platform: string): number {
+  return platform === 'ios' ? 1 : 22
+}
+
+export const useAmapStore = defineStore('amap', {
+  state: () => ({
+    location: storage.get<LngLat>('location') ?? ({ longitude: '', latitude: '' } as LngLat),
+    addressName: String(storage.get<string>('addressName') ?? '暂无'),
+    isFail: !!storage.get<boolean>('isFail_amap'),
+  }),
+  actions: {
+    SET_LNGANDLAT(value: LngLat) {
+      this.location = value
+      storage.set('location', value)
+    },
+    SET_ADDRESS(name: string) {
+      this.addressName = name
+      storage.set('addressName', name)
+    },
+    SET_ISFAIL(flag: boolean) {
+      this.isFail = flag
+      storage.set('isFail_amap', flag)
+    },
+    async getLocationInfo(): Promise<PositionAnswer> {
+      if (this.isFail) throw { code: '-66', msg: '定位失败' } satisfies LocationFailure
+      if (!(await platformLocation.isServiceEnabled())) throw '请开启手机的定位服务'
+      let answer: PositionAnswer
+      try {
+        answer = await platformLocation.getPosition({ type: 'gcj02', geocode: true })
+      } catch (failure) {
+        const code = (failure as PositionFailure | null)?.code
+        if (Number(code) === refusalCode(system.getSystemInfoSync().platform)) {
+          this.SET_ISFAIL(true)
+          throw { code: '-66', msg: '您已拒绝定位授权，定位失败!' } satisfies LocationFailure
+        }
+        throw failure
+      }
+      this.SET_LNGANDLAT({ longitude: answer.longitude, latitude: answer.latitude })
+      // a position without a geocoded city keeps the last known city
+      if (answer.address?.city) this.SET_ADDRESS(answer.address.city)
+      return answer
+    },
+  },
+})

@@ -1,0 +1,189 @@
+import { defineStore } from 'pinia'
+import { storage, log } from '@/platform'
+import { imHolder, c2cType, type ImConversation, type ImMessage } from '@/platform/messaging/holder'
+import { phone_login } from '@/api/user'
+import { get_dict_info_list } from '@/api/dict'
+import { demand_template } from '@/api/task'
+import { dateFormat } from '@/utils'
+import type { ResponseEnvelope } from '@/utils/request'
+import type { DictItem, PhoneLoginForm } from '@/api/types'
+
+/** The signed-in user's record: the `data` of a sign-in answer, stored whole. */
+export interface UserInfo {
+  uid?: string | number
+  token?: string
+  sign?: string
+  phone?: string
+  nickName?: string
+  userImage?: string
+  appUserType?: string | number
+  account?: string
+  [k: string]: unknown
+}
+
+export interface DemandTemplate extends DictItem {
+  name: string
+  isCheck: boolean
+}
+
+const EMPTY_USER: UserInfo = { sign: '', uid: '', phone: '', nickName: '', appUserType: '', userImage: '', account: '' }
+
+function readUser(): UserInfo {
+  const stored = storage.get<UserInfo>('userInfo')
+  return stored && typeof stored === 'object' ? stored : { ...EMPTY_USER }
+}
+
+type DictCode = 'privacy_agreement' | 'reuser_agreement' | 'czxy'
+type HtmlField = 'privacyHtml' | 'serviceHtml' | 'rechargeHtml'
+
+function signOutIm(): void {
+  // not awaited: the session change must not wait for the messaging service
+  imHolder.client?.logout().catch((e) => log.error('IM退出失败', e))
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    userInfo: readUser(),
+    isLogin: storage.get<boolean>('isLogin') === true,
+    token: String(storage.get<string>('token') ?? ''),
+    isSDKReady: false,
+    userInfoIM: {} as unknown,
+    privacyHtml: '',
+    serviceHtml: '',
+    rechargeHtml: '',
+    demandTemplate: [] as DemandTemplate[],
+    conversationList: [] as ImConversation[],
+    blackList: [] as string[],
+    messageList: [] as ImMessage[],
+    noRead: 0,
+  }),
+  getters: {
+    uid: (s) => s.userInfo.uid,
+  },
+  actions: {
+    SET_TOKEN(value: string) {
+      this.token = value
+      storage.set('token', value)
+    },
+    SET_USERINFO(value: UserInfo) {
+      this.userInfo = value
+      storage.set('userInfo', value)
+    },
+    SET_ISLOGIN(value: boolean) {
+      this.isLogin = value
+      storage.set('isLogin', value)
+    },
+    SET_ISSDKREADY(value: boolean) {
+      this.isSDKReady = value
+    },
+    SET_USERINFOIM(value: unknown) {
+      this.userInfoIM = value
+    },
+    SET_PRIVACYHTML(value: string) {
+      this.privacyHtml = value
+    },
+    SET_SERVICEHTML(value: string) {
+      this.serviceHtml = value
+    },
+    SET_RECHARGEHTML(value: string) {
+      this.rechargeHtml = value
+    },
+    SET_DEMANDTEMPLATE(value: DemandTemplate[]) {
+      this.demandTemplate = value
+    },
+    SET_MESSAGELIST(value: { data?: ImMessage[] } | undefined) {
+      if (value?.data) this.messageList = value.data
+    },
+    SET_BLACKLIST(value: { data?: string[] } | undefined) {
+      this.blackList = value?.data ?? []
+    },
+    SET_CONVERSATIONLIST(value: { data?: ImConversation[] } | undefined) {
+      if (!value?.data) return
+      const type = c2cType()
+      const kept = value.data.filter((c) => c.type === type)
+      const now = new Date()
+      const nowSec = Math.floor(now.getTime() / 1000)
+      for (const c of kept) {
+        if (!c.lastMessage) continue
+        const t = Number(c.lastMessage.lastTime)
+        const sameDay = Math.abs(nowSec - t) <= 86400 && new Date(t * 1000).getDay() === now.getDay()
+        c.lastMessage.lastTimeStr = dateFormat(sameDay ? 'HH:MM' : 'YYYY-mm-dd HH:MM', t * 1000)
+      }
+      this.noRead = kept.filter((c) => c.unreadCount > 0).length
+      this.conversationList = kept
+    },
+
+    async login(form: PhoneLoginForm): Promise<ResponseEnvelope<UserInfo>> {
+      signOutIm()
+      const res = await phone_login(form)
+      // an answer without a user record is no session
+      if (!res.data || typeof res.data !== 'object') throw { ...res, msg: '登录失败' }
+      this.SET_ISLOGIN(true)
+      this.SET_USERINFO(res.data)
+      this.SET_TOKEN(String(res.data.token ?? ''))
+      void this.loginIM()
+      return res
+    },
+    loginApp(record: UserInfo) {
+      signOutIm()
+      this.SET_ISLOGIN(true)
+      this.SET_USERINFO(record)
+      this.SET_TOKEN(String(record.token ?? ''))
+      void this.loginIM()
+    },
+    async loginIM() {
+      const client = imHolder.client
+      if (!client) return
+      try {
+        const res = await client.login({ userID: String(this.userInfo.uid ?? ''), userSig: String(this.userInfo.sign ?? '') })
+        this.SET_USERINFOIM(res.data)
+      } catch (e) {
+        log.error('IM登录失败了===', e)
+      }
+    },
+    loginOut() {
+      signOutIm()
+      this.SET_CONVERSATIONLIST({ data: [] })
+      // the next user must not see this user's messaging state
+      this.SET_ISSDKREADY(false)
+      this.blackList = []
+      this.messageList = []
+      this.SET_ISLOGIN(false)
+      this.SET_USERINFO({})
+      this.SET_TOKEN('')
+    },
+    async getConversationList(options?: unknown): Promise<ImConversation[]> {
+      const client = imHolder.client
+      if (!client) return []
+      const res = await client.getConversationList(options)
+      const list = res.data.conversationList
+      this.SET_CONVERSATIONLIST({ data: [...list] })
+      return list
+    },
+
+    async dictHtml(field: HtmlField, dictCode: DictCode): Promise<string> {
+      if (this[field]) return this[field]
+      const res = await get_dict_info_list({ pageNum: 1, pageSize: 10, query: { dictCode } })
+      const list = Array.isArray(res.data) ? (res.data as DictItem[]) : []
+      const text = String(list[0]?.dictValue ?? '')
+      this[field] = text
+      return text
+    },
+    getPrivacyHtml() {
+      return this.dictHtml('privacyHtml', 'privacy_agreement')
+    },
+    getServiceHtml() {
+      return this.dictHtml('serviceHtml', 'reuser_agreement')
+    },
+    getRechargeHtml() {
+      return this.dictHtml('rechargeHtml', 'czxy')
+    },
+    async getDemandTemplate(): Promise<ResponseEnvelope<unknown> | undefined> {
+      if (this.demandTemplate.length > 0) return undefined
+      const res = await demand_template({ pageNum: 1, pageSize: 10, query: {} })
+      const list = Array.isArray(res.data) ? (res.data as DictItem[]) : []
+      this.SET_DEMANDTEMPLATE(list.map((d) => ({ ...d, name: String(d.dictDesc ?? ''), isCheck: false })))
+      return res
+    },
+  },
+})

@@ -1,0 +1,162 @@
+import { http as platformHttp, log, NETWORK_TIMEOUT, type HttpResponse, type LocalFile } from '@/platform'
+import { config } from '@/config'
+import { session } from './session'
+
+/** The body of every server answer. */
+export interface ResponseEnvelope<T = unknown> {
+  success: boolean
+  code: number | string
+  msg: string
+  data: T
+}
+
+/** What the client rejects with when it made the failure itself. */
+export interface RequestFailure {
+  data: ''
+  msg: string
+}
+
+/** One uploaded file. */
+export interface UploadedFile {
+  name: string | number
+  status: 'success'
+  uid: string | number | undefined
+  url: string
+}
+
+export interface RequestOptions {
+  url?: string
+  method?: string
+  data?: unknown
+}
+
+interface Extra {
+  header?: Record<string, string>
+  responseType?: 'json' | 'arraybuffer'
+}
+
+const baseUrl = config.baseUrl
+
+export const addresses = {
+  baseUrl,
+  imgUrl: `${baseUrl}/app/file`,
+  uploadResource: `${baseUrl}/app/upload/web_hwy_obs_upload`,
+  downloadResource: `${baseUrl}/app/upload/web_hwy_obs_download/`,
+  uploadImage: `${baseUrl}/app/file/upload/image`,
+  videoResource: `${baseUrl}/app/file/video/`,
+} as const
+
+function withBase(url: string, base: string): string {
+  return url.includes('http') ? url : base + url
+}
+
+function isForbidden(body: unknown): boolean {
+  const code = (body as { code?: unknown } | null)?.code
+  return code === 403 || code === '403'
+}
+
+function disposeResponse<T>(res: HttpResponse, sentToken: string, raw: boolean): Promise<ResponseEnvelope<T>> {
+  const body = res.data as ResponseEnvelope<T>
+  if (res.statusCode === 200) {
+    if (raw) return Promise.resolve(body)
+    if (isForbidden(body)) {
+      session().expired(sentToken)
+      return Promise.reject(body)
+    }
+    if (body && body.success === true) return Promise.resolve(body)
+    return Promise.reject(body)
+  }
+  log.error('请求错误====', res)
+  if (res.statusCode === 500) return Promise.reject<never>({ data: '', msg: '服务器错误' } satisfies RequestFailure)
+  return Promise.reject(body)
+}
+
+async function handlerRequest<T>(method: 'GET' | 'POST', url: string, data: unknown, extra: Extra = {}): Promise<ResponseEnvelope<T>> {
+  const token = String(session().token() ?? '')
+  let res: HttpResponse
+  try {
+    res = await platformHttp.request({
+      url: withBase(url, baseUrl),
+      method,
+      header: { 'Content-Type': 'application/json', Authorization: token, ...extra.header },
+      data,
+      timeout: NETWORK_TIMEOUT,
+      responseType: extra.responseType,
+    })
+  } catch (failure) {
+    // no answer at all
+    log.error('请求错误====', failure)
+    const errMsg = (failure as { errMsg?: string } | null)?.errMsg
+    throw { data: '', msg: errMsg || '网络错误' } satisfies RequestFailure
+  }
+  return disposeResponse<T>(res, token, extra.responseType === 'arraybuffer')
+}
+
+export function post<T = unknown>(url: string, data?: unknown, extra?: Extra): Promise<ResponseEnvelope<T>> {
+  return handlerRequest<T>('POST', url, data, extra)
+}
+
+export function get<T = unknown>(url: string, data: unknown = '', extra?: Extra): Promise<ResponseEnvelope<T>> {
+  return handlerRequest<T>('GET', url, data, extra)
+}
+
+const operations = { post, get } as const
+
+/** The one entry of the endpoint wrappers. Only `url` and `data` reach the operation. */
+export function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
+  const { url, method, data } = { method: 'get', url: '/', data: '' as unknown, ...options }
+  const operation = operations[String(method).toLowerCase() as keyof typeof operations]
+  if (!operation) {
+    const text = `暂不支持传入的method=${method}`
+    log.error(text)
+    return Promise.reject(text)
+  }
+  return operation<T>(url, data)
+}
+
+function parseUploadBody(text: unknown): Record<string, unknown> {
+  if (typeof text !== 'string') return (text as Record<string, unknown>) ?? {}
+  try {
+    const parsed = JSON.parse(text)
+    return parsed && typeof parsed === 'object' ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Multipart upload of one local file as field "file". */
+export async function uploadFile(url: string, file: LocalFile): Promise<UploadedFile> {
+  const res = await platformHttp.upload({
+    url: withBase(url, addresses.uploadResource),
+    file,
+    name: 'file',
+    header: { Authorization: String(session().token() ?? '') },
+    timeout: NETWORK_TIMEOUT,
+  })
+  log.info('res====', { statusCode: res.statusCode })
+  const body = parseUploadBody(res.data)
+  const path = body.data
+  // A refused upload (status not 2xx) fails even when its body names a path.
+  if (res.statusCode < 200 || res.statusCode >= 300 || typeof path !== 'string' || path === '') throw body
+  return {
+    name: file.name || Math.floor(Math.random() * 1000000),
+    status: 'success',
+    uid: session().uid(),
+    url: withBase(path, baseUrl),
+  }
+}
+
+/** Downloads by file key or address; resolves with the local temporary path. */
+export async function downloadFile(url: string, _fileName?: string): Promise<string> {
+  const address = withBase(url, addresses.downloadResource)
+  log.info('链接url===', address)
+  try {
+    const res = await platformHttp.download({ url: address, timeout: NETWORK_TIMEOUT })
+    return res.tempFilePath
+  } catch (failure) {
+    log.error('下载失败', failure)
+    throw failure
+  }
+}
+
+export const httpClient = { request, post, get, uploadFile, downloadFile, ...addresses }
