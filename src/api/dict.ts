@@ -1,0 +1,29 @@
+// Dictionaries, skills and banks.
+import { request } from '@/utils/request'
+import type { DictCodeQuery, DictItem, OpenBody, SkillEntry, SkillQuery } from './types'
+
+export function get_skill_dict_list(data: SkillQuery) {
+  return request<SkillEntry[]>({ url: '/app/skill/get_skill_dict_list', method: 'post', data })
+}
+
+/** Text entries: readers take `dictValue` of the first. */
+export function get_dict_info_list(data: DictCodeQuery) {
+  return request<DictItem[]>({ url: '/app/dict/get_dict_info_list', method: 'post', data })
+}
+
+/** Price entries: `dictValue` in yuan, `dictDesc` the label. */
+export function pay_money_dict_list(data: DictCodeQuery) {
+  return request<DictItem[]>({ url: '/app/dict/pay_money_dict_list', method: 'post', data })
+}
+
+export function plain_text_dict_list(data: OpenBody) {
+  return request<unknown>({ url: '/app/dict/plain_text_dict_list', method: 'post', data })
+}
+
+export function image_url_dict_list(data: OpenBody) {
+  return request<unknown>({ url: '/app/dict/image_url_dict_list', method: 'post', data })
+}
+
+export function bank_list(data: OpenBody) {
+  return request<unknown>({ url: '/app/banner/bank/list', method: 'post', data })
+}

@@ -1,0 +1,76 @@
+// Finance centre, recharge, balance payment and the wishes of the wish bottle.
+import { request } from '@/utils/request'
+import type {
+  Balance,
+  BalancePayForm,
+  BlessRequest,
+  EmptyBody,
+  IdRequest,
+  ListQuery,
+  MyCoupons,
+  OpenBody,
+  PayOrderForm,
+  PayOrderResult,
+  TradingAnswer,
+  TradingQuery,
+} from './types'
+
+// The wish bottle reads the same list as the user's own wishes.
+export { my_wish_info_list } from './wish'
+
+export function push_recharge(data: PayOrderForm) {
+  return request<PayOrderResult>({ url: '/app/finance_centre/push_recharge', method: 'post', data })
+}
+
+export function my_coupon_list(data: ListQuery) {
+  return request<MyCoupons>({ url: '/app/finance_centre/my_coupon_list', method: 'post', data })
+}
+
+export function update_wish_benediction_status(data: BlessRequest) {
+  return request<unknown>({ url: '/app/finance_centre/update_wish_benediction_status', method: 'post', data })
+}
+
+/** `id` is the signed-in user. */
+export function my_cash_info(data: IdRequest) {
+  return request<Balance>({ url: '/app/finance_centre/my_cash_info', method: 'post', data })
+}
+
+export function trading_record_list(data: TradingQuery) {
+  return request<TradingAnswer>({ url: '/app/finance_centre/trading_record_list', method: 'post', data })
+}
+
+export function my_balance(data: EmptyBody) {
+  return request<Balance>({ url: '/app/finance_centre/my_balance', method: 'post', data })
+}
+
+export function balance_pay(data: BalancePayForm) {
+  return request<unknown>({ url: '/app/pay/balance_pay', method: 'post', data })
+}
+
+export function get_pay_status(data: OpenBody) {
+  return request<unknown>({ url: '/app/pay/get_pay_status', method: 'post', data })
+}
+
+export function pay_wechat(data: OpenBody) {
+  return request<unknown>({ url: '/app/wxpay/callback', method: 'post', data })
+}
+
+export function my_investment_plan_list(data: OpenBody) {
+  return request<unknown>({ url: '/app/finance_centre/my_investment_plan_list', method: 'post', data })
+}
+
+export function delete_my_investment_plan(data: OpenBody) {
+  return request<unknown>({ url: '/app/finance_centre/delete_my_investment_plan', method: 'post', data })
+}
+
+export function wish_vase_details(data: OpenBody) {
+  return request<unknown>({ url: '/app/finance_centre/wish_vase_details', method: 'post', data })
+}
+
+export function cash_apply(data: OpenBody) {
+  return request<unknown>({ url: '/app/finance_centre/cash_apply', method: 'post', data })
+}
+
+export function income_and_expenses_sum(data: OpenBody) {
+  return request<unknown>({ url: '/app/finance_centre/income_and_expenses_sum', method: 'post', data })
+}

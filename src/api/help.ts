@@ -1,0 +1,15 @@
+// Help centre and reports.
+import { request } from '@/utils/request'
+import type { FeedbackForm, HelpCategory, ListQuery, OpenBody } from './types'
+
+export function help_list(data: ListQuery) {
+  return request<HelpCategory[]>({ url: '/app/help/help_list', method: 'post', data })
+}
+
+export function addAppUserFeedback(data: FeedbackForm) {
+  return request<unknown>({ url: '/app/help/addAppUserFeedback', method: 'post', data })
+}
+
+export function help_answer_details(data: OpenBody) {
+  return request<unknown>({ url: '/app/help/help_answer_details', method: 'post', data })
+}

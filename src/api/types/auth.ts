@@ -1,0 +1,100 @@
+// Certification records, profile, account bindings, phone change and bank card.
+import type { Id } from './common'
+
+/** The user's profile; the profile pages refine its fields. */
+export interface UserProfile extends Record<string, unknown> {
+  userId?: Id
+  nickName?: string
+  userImage?: string
+}
+
+/** The user's enterprise certification; `id` null when there is none, `processStatus` 2 approved. */
+export interface EnterpriseAuth extends Record<string, unknown> {
+  id: Id | null
+  processStatus?: number | string
+}
+
+export interface UserAuth {
+  /** the certified legal name */
+  autonym: string
+}
+
+/** Binding states shown on the account safety page. */
+export interface AccountBindings extends Record<string, unknown> {
+  phone?: string
+  nickName?: string
+  email?: string
+  qqInfo?: unknown
+  wechatOpenid?: string
+  qqOpenid?: string
+  appIsBind?: unknown
+  appletIsBind?: unknown
+}
+
+/** Unbinding request: the kind, and the account field being cleared. */
+export interface UnbindRequest {
+  /** 1 WeChat, 2 QQ */
+  bindType: number
+  openidType?: number | string
+  [field: string]: unknown
+}
+
+export interface BankCardForm {
+  id?: Id | null
+  userId: Id
+  cardholder: string
+  cardNumber: string
+  bankName: string
+  bankNo: string
+  subBranch: string
+  remitMoney?: string | number | null
+  provinceId?: Id | null
+  provinceName?: string
+  cityId?: Id | null
+  cityName?: string
+  countyId?: Id | null
+  countyName?: string
+  /** the user's nickname */
+  userName?: string
+  [field: string]: unknown
+}
+
+/** The stored card; no `id` (null or absent) means no card. processStatus: 1 awaiting the test remittance, 2 certified, 3 failed. */
+export interface BankCardInfo extends Partial<BankCardForm> {
+  processStatus?: number
+}
+
+export interface OldPhone {
+  oldPhone: string
+}
+
+export interface ChangePhoneForm {
+  oldCountryPhone: string
+  oldPhone: string
+  oldPhoneCode: string
+  newCountryPhone: string
+  newPhone: string
+  newPhoneCode: string
+  uuidInfo: string
+  verificationCode: string
+}
+
+export interface CardNumberRequest {
+  cardNumber: string
+}
+
+export interface BankCardBelongs {
+  bankName: string
+  bankNo: string
+}
+
+/**
+ * The paying company's bank record. The server answers it without `success`,
+ * so it arrives as the rejection value, not as `data`.
+ */
+export interface PayCompanyInfo {
+  companyBankNo: string
+  companyName: string
+  companyOpenBank: string
+  companyPayMoney: string | number
+}

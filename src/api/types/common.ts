@@ -1,0 +1,75 @@
+// Shapes shared by many endpoints.
+export type { ResponseEnvelope, RequestFailure, UploadedFile } from '@/utils/request'
+
+/** Ids come back as numbers or texts depending on the table. */
+export type Id = string | number
+
+/** A filter is sent as the page holds it, so an empty one goes out as "" or null. */
+export type Filter<T> = T | '' | null
+
+/** The body of every paged list request. */
+export interface ListQuery<Q extends object = Record<string, unknown>> {
+  /** from 1 */
+  pageNum: number
+  pageSize: number
+  /** the endpoint's filters, {} when there are none */
+  query: Q
+  /** "2" is the default order on the lists that sort */
+  order?: string
+  /** a key of the list's sort table; "" is the server's default */
+  sort?: string
+}
+
+/** The `data` of a paged answer. */
+export interface RecordPage<T> {
+  /** may be missing or null; read it as [] then */
+  records?: T[] | null
+  total?: number
+  /** true on the last page, on the lists that report it */
+  endPage?: boolean
+}
+
+/** One dictionary entry: an HTML text or a price in yuan, with its label. */
+export interface DictItem {
+  id: Id
+  dictValue: string
+  dictDesc: string
+}
+
+/** One industry category; filter menus put an entry with id null ("全部") in front. */
+export interface CategoryItem {
+  id: Id | null
+  categoryValue: string
+  /** only in the two-level list */
+  categorySecondDictList?: CategoryItem[]
+}
+
+/** Purpose of an SMS code; the posting forms send the text "9". */
+export type PhoneMessageType = 1 | 3 | 4 | 8 | '9' | 11
+
+/** Asks the server to text a code to a phone. The sign-in and binding pages send their whole form. */
+export interface PhoneCodeRequest {
+  countryPhone: string
+  phone: string
+  phoneMessageType: PhoneMessageType
+  phoneCode?: string
+  uid?: Id
+  [field: string]: unknown
+}
+
+export interface IdRequest {
+  id: Id
+}
+
+export interface UserIdRequest {
+  userId: Id
+}
+
+export interface IdListRequest {
+  idList: Id[]
+}
+
+export type EmptyBody = Record<string, never>
+
+/** Body of an operation no screen calls yet: its fields are not fixed. */
+export type OpenBody = Record<string, unknown>
