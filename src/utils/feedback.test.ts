@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testPlatform } from '@/platform/testing/setup'
+import { config } from '@/config'
+import { showError, showModal, showSuccess, showTips, showTips2 } from './feedback'
+
+/** Whether the promise has settled after the pending microtasks ran. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  )
+  await vi.advanceTimersByTimeAsync(0)
+  return done
+}
+
+describe('toasts', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('showSuccess shows the success icon for 1500 ms and resolves when they are over', async () => {
+    const shown = showSuccess('保存成功')
+    expect(testPlatform().feedback.toasts).toEqual([{ title: '保存成功', icon: 'success', duration: 1500 }])
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(await settled(shown)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await settled(shown)).toBe(true)
+  })
+
+  it('merges the options given with the call and waits for their duration', async () => {
+    const shown = showSuccess('已复制', { icon: 'none', duration: 3000 })
+    expect(testPlatform().feedback.toasts[0]).toEqual({ title: '已复制', icon: 'none', duration: 3000 })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await settled(shown)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await settled(shown)).toBe(true)
+  })
+
+  it.each([
+    ['a text', '请输入手机号', '请输入手机号'],
+    ['an envelope', { code: 500, msg: '任务不存在', data: null }, '任务不存在'],
+    ['a platform failure', { errMsg: 'chooseImage:fail cancel' }, 'chooseImage:fail cancel'],
+    ['an envelope with an empty msg', { msg: '', errMsg: 'request:fail' }, 'request:fail'],
+    ['an object with only a code', { code: 40001 }, '{"code"'],
+    ['a failed form rule', { msg: '请选择城市', reg: '' }, '请选择城市'],
+    ['a number', 404, '404'],
+  ])('showError of %s shows %j without icon', async (_case, error, title) => {
+    const shown = showError(error)
+    expect(testPlatform().feedback.toasts).toEqual([{ title, icon: 'none', duration: 1500 }])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(await settled(shown)).toBe(true)
+  })
+
+  it.each([[undefined], [null], ['']])('showError of %s shows nothing and resolves at once', async (error) => {
+    expect(await settled(showError(error))).toBe(true)
+    expect(testPlatform().feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    ['showSuccess', () => showSuccess('好')],
+    ['showError', () => showError('坏')],
+  ])('%s resolves at once when the toast cannot be shown', async (_name, show) => {
+    vi.spyOn(testPlatform().feedback, 'toast').mockImplementation(() => {
+      throw new Error('no toast layer')
+    })
+    expect(await settled(show())).toBe(true)
+  })
+})
+
+describe('showModal', () => {
+  it('asks under "友情提示" with a cancel button and resolves true on confirm', async () => {
+    await expect(showModal('是否确定申请加入该团队？')).resolves.toBe(true)
+    expect(testPlatform().feedback.modals).toEqual([{ title: '友情提示', content: '是否确定申请加入该团队？', showCancel: true }])
+  })
+
+  it('merges the options given with the call', async () => {
+    await showModal('不能跟自己的团队合作哦', { showCancel: false, confirmText: '知道了' })
+    expect(testPlatform().feedback.modals[0]).toEqual({ title: '友情提示', content: '不能跟自己的团队合作哦', showCancel: false, confirmText: '知道了' })
+  })
+
+  it('rejects false on cancel', async () => {
+    testPlatform().feedback.modalAnswers.push(false)
+    await expect(showModal('确定取消收藏该团队吗？')).rejects.toBe(false)
+  })
+
+  it('rejects with the platform failure when the dialog cannot open', async () => {
+    const failure = { errMsg: 'showModal:fail' }
+    vi.spyOn(testPlatform().feedback, 'modal').mockRejectedValue(failure)
+    await expect(showModal('x')).rejects.toBe(failure)
+  })
+})
+
+describe.each([
+  ['showTips', showTips, '请前往pc端进行认证'],
+  ['showTips2', showTips2, '请前往pc端进行绑定'],
+])('%s', (_name, tips, firstLine) => {
+  it.each([[true], [false]])('shows a one-button notice with the PC web site (confirmed: %s)', async (confirm) => {
+    testPlatform().feedback.modalAnswers.push(confirm)
+    expect(tips()).toBeUndefined()
+    await Promise.resolve()
+    expect(testPlatform().feedback.modals).toEqual([
+      { title: '友情提示', content: `${firstLine}\r\n网址：${config.pcSiteUrl}`, showCancel: false },
+    ])
+  })
+})

@@ -1,0 +1,75 @@
+// The three feedback primitives every screen uses, and the two "go to the PC site" notices.
+import { feedback, type ModalOptions, type ToastOptions } from '@/platform'
+import { config } from '@/config'
+
+const TOAST_MS = 1500
+const MODAL_TITLE = '友情提示'
+
+export type ToastParams = Partial<ToastOptions>
+export type ModalParams = Partial<ModalOptions>
+
+/** Shows a toast and settles when it has run its duration (at once when it cannot be shown). */
+function toastThen(options: ToastOptions): Promise<void> {
+  return new Promise((resolve) => {
+    try {
+      feedback.toast(options)
+    } catch {
+      resolve()
+      return
+    }
+    const timer = setTimeout(() => {
+      clearTimeout(timer)
+      resolve()
+    }, options.duration ?? TOAST_MS)
+  })
+}
+
+/** The text a failure shows: a text itself, else its `msg`, else its `errMsg`, else the start of its JSON. */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') return error
+  if (error == null) return ''
+  if (typeof error === 'object') {
+    const { msg, errMsg } = error as { msg?: unknown; errMsg?: unknown }
+    if (msg) return String(msg)
+    if (errMsg) return String(errMsg)
+  }
+  try {
+    return (JSON.stringify(error) ?? String(error)).slice(0, 7)
+  } catch {
+    return String(error).slice(0, 7)
+  }
+}
+
+/** Confirm dialog: resolves true on confirm, rejects false on cancel, rejects with the platform's failure. */
+export function showModal(content: string, params?: ModalParams): Promise<true> {
+  return feedback.modal({ title: MODAL_TITLE, content, showCancel: true, ...params }).then((result) => {
+    if (result.confirm) return true as const
+    throw false
+  })
+}
+
+/** Success toast; resolves when it has been shown for its duration. Never rejects. */
+export function showSuccess(title: string, params?: ToastParams): Promise<void> {
+  return toastThen({ title, icon: 'success', duration: TOAST_MS, ...params })
+}
+
+/** Error toast without icon for a text or a failure object. Never rejects; nothing to show resolves at once. */
+export function showError(error: unknown, params?: ToastParams): Promise<void> {
+  const title = errorText(error)
+  if (!title) return Promise.resolve()
+  return toastThen({ title, icon: 'none', duration: TOAST_MS, ...params })
+}
+
+function pcSiteNotice(firstLine: string): void {
+  showModal(`${firstLine}\r\n网址：${config.pcSiteUrl}`, { showCancel: false }).catch(() => {})
+}
+
+/** Certification happens on the PC web site. */
+export function showTips(): void {
+  pcSiteNotice('请前往pc端进行认证')
+}
+
+/** Binding happens on the PC web site. */
+export function showTips2(): void {
+  pcSiteNotice('请前往pc端进行绑定')
+}
