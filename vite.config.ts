@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import postcssRpx from './build/postcss-rpx'
-import vantStyles from './build/vantStyles'
+import postcssRpx from './build/postcss-rpx.ts'
+import vantStyles from './build/vantStyles.ts'
 
 export default defineConfig({
   plugins: [vue(), vantStyles()],

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_WEB_KEY: string
   /** "local" selects the development stand-ins for WeChat, Apple, payments and messaging */
   readonly VITE_THIRD_PARTY: string
+  /** "1" in the browser-suite build: exposes the page stack for the tests */
+  readonly VITE_E2E: string
 }
 
 interface ImportMeta {

@@ -15,7 +15,18 @@ import '@/styles/base.css'
 // 1. platform, pages and the page stack
 installBrowserPlatform()
 const history = createBrowserHistoryBinding(window)
-const navigator = new StackNavigator({ routes: routeTable, resolve: resolvePage, onChange: history.onChange })
+const probe = import.meta.env.VITE_E2E === '1' ? { navigator: undefined as unknown, hooks: [] as string[] } : undefined
+const navigator = new StackNavigator({
+  routes: routeTable,
+  resolve: resolvePage,
+  onChange: history.onChange,
+  onHook: probe && ((hook, path) => probe.hooks.push(`${hook} ${path}`)),
+})
+if (probe) {
+  // the browser suite drives and watches the page stack through this
+  probe.navigator = navigator
+  Object.assign(window, { __larvento: probe })
+}
 installNavigator(navigator)
 history.attach(navigator)
 appEvents.onVisibilityChange((visible) => navigator.appVisibility(visible))

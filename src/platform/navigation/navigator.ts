@@ -10,6 +10,8 @@ export interface StackNavigatorOptions {
   resolve: ComponentResolver
   /** hears every change of the stack (the browser history binding) */
   onChange?: (change: StackChange) => void
+  /** hears every page hook as it fires (diagnostics) */
+  onHook?: (hook: HookName, path: string) => void
 }
 
 function fail(errMsg: string): Promise<never> {
@@ -53,6 +55,7 @@ export class StackNavigator implements Navigator {
 
   private fire(entry: PageEntry | undefined, hook: HookName): void {
     if (!entry) return
+    this.options.onHook?.(hook, entry.path)
     for (const fn of [...entry.hooks[hook]]) {
       try {
         fn(entry.query)

@@ -1,0 +1,168 @@
+import { test as base, expect, afterAll } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { createStub } from '../stub/server.mjs'
+import { serveStatic } from './staticServer.mjs'
+import { findChromium } from './chromium.mjs'
+import { BUILD_BASE_URL, PHONE_VIEWPORT } from './settings'
+
+export interface RecordedRequest {
+  path: string
+  method: string
+  body: unknown
+  authorization: string | null
+}
+
+/** The stub server of this test file, driven through its own hooks. */
+export class StubControl {
+  constructor(readonly url: string) {}
+  private async call(method: string, path: string, body?: unknown) {
+    const res = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return res.json()
+  }
+  reset() {
+    return this.call('POST', '/__reset')
+  }
+  /** The bodies (and tokens) the app sent to a path, oldest first. */
+  requests(path: string): Promise<RecordedRequest[]> {
+    return this.call('GET', `/__requests?path=${encodeURIComponent(path)}`)
+  }
+  async bodies<T = Record<string, unknown>>(path: string): Promise<T[]> {
+    return (await this.requests(path)).map((r) => r.body as T)
+  }
+  fault(path: string, kind: 'status500' | 'noanswer' | 'fail' | '403', options: { msg?: string; times?: number } = {}) {
+    return this.call('POST', '/__fault', { path, kind, ...options })
+  }
+  seed(collection: string, records: unknown[], merge = false) {
+    return this.call('POST', '/__seed', { collection, records, merge })
+  }
+  async sms(phone: string): Promise<string | null> {
+    return (await this.call('GET', `/__sms?phone=${encodeURIComponent(phone)}`)).code
+  }
+  /** Answers an app path directly, as the app would (for setting up state). */
+  async app<T = unknown>(path: string, body: unknown, token = ''): Promise<{ success: boolean; code: number; msg: string; data: T }> {
+    const res = await fetch(this.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+    return res.json()
+  }
+}
+
+interface Servers {
+  stub: Awaited<ReturnType<typeof createStub>>
+  web: { url: string; close(): Promise<void> }
+  browser: Browser
+}
+
+let servers: Promise<Servers> | undefined
+
+// One stub, one static server and one browser per test file.
+function start(): Promise<Servers> {
+  servers ??= (async () => {
+    const stub = await createStub({ port: 0, log: () => {} })
+    const web = await serveStatic({ root: 'dist', rewrite: { from: BUILD_BASE_URL, to: stub.url } })
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+    return { stub, web, browser }
+  })()
+  return servers
+}
+
+afterAll(async () => {
+  if (!servers) return
+  const { stub, web, browser } = await servers
+  await browser.close()
+  await web.close()
+  await stub.close()
+  servers = undefined
+})
+
+export interface AppDriver {
+  /** Base address of the served app. */
+  url: string
+  /** Opens an app path and waits for its page to draw. */
+  open(path: string): Promise<void>
+  /** Writes device storage before the app loads (a session, a location ...). */
+  seedStorage(values: Record<string, unknown>): Promise<void>
+  /** Signs in as a stub user by phone; returns the stored user record. */
+  signIn(phone: string): Promise<Record<string, unknown>>
+}
+
+interface Fixtures {
+  stub: StubControl
+  context: BrowserContext
+  page: Page
+  app: AppDriver
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  stub: async ({}, use) => {
+    const { stub } = await start()
+    const control = new StubControl(stub.url)
+    await control.reset()
+    await use(control)
+  },
+  // eslint-disable-next-line no-empty-pattern
+  context: async ({}, use) => {
+    const { browser } = await start()
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    })
+    await use(context)
+    await context.close()
+  },
+  page: async ({ context }, use) => {
+    const page = await context.newPage()
+    page.on('pageerror', (e) => console.error('[page error]', e.message))
+    await use(page)
+  },
+  app: async ({ page, stub }, use) => {
+    const { web } = await start()
+    const driver: AppDriver = {
+      url: web.url,
+      async open(path) {
+        await page.goto(web.url + path)
+        await page.locator('.page-layer').first().waitFor()
+      },
+      async seedStorage(values) {
+        await page.addInitScript((entries) => {
+          for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, JSON.stringify(v))
+        }, values)
+      },
+      async signIn(phone) {
+        await stub.app('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: 1 })
+        const code = await stub.sms(phone)
+        const res = await stub.app<Record<string, unknown>>('/app/mapper/app_user/phone_login', {
+          phone,
+          phoneCode: code,
+          countryPhone: '86',
+          phoneMessageType: 1,
+        })
+        if (!res.success) throw new Error(`stub sign-in failed: ${res.msg}`)
+        await driver.seedStorage({ userInfo: res.data, token: res.data.token, isLogin: true })
+        return res.data
+      },
+    }
+    await use(driver)
+  },
+})
+
+export { expect }
+
+/** Saves a screenshot under e2e/.out/ for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/.out/${name}.png` })
+}

@@ -1,0 +1,100 @@
+import { describe } from 'vitest'
+import type { Page } from 'playwright-core'
+import { test, expect, screenshot } from './fixtures'
+
+const topTitle = (page: Page) => page.locator('.page-layer:not(.page-layer--covered) .my-head__title').first()
+const tab = (page: Page, text: string) => page.locator('.page-layer:not(.page-layer--covered) .app-tabbar__item', { hasText: text })
+const hooks = (page: Page) => page.evaluate(() => (window as unknown as { __larvento: { hooks: string[] } }).__larvento.hooks.splice(0))
+const nav = <T>(page: Page, script: string) => page.evaluate(`(async () => { const nav = window.__larvento.navigator; ${script} })()`) as Promise<T>
+
+describe('app frame', () => {
+  test('starts on the home tab; tabs switch; the middle button pushes the posting page', async ({ page, app }) => {
+    await app.open('/')
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/index/index')
+    await expect.poll(() => tab(page, '首页').getAttribute('aria-current')).toBe('page')
+    await screenshot(page, 'frame-home')
+
+    await tab(page, '任务大厅').tap()
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/taskHall/index')
+    await screenshot(page, 'frame-task-hall')
+    await tab(page, '服务商城').tap()
+    await expect.poll(() => topTitle(page).textContent()).toBe('服务商城')
+    await screenshot(page, 'frame-service-mall')
+    await tab(page, '我的').tap()
+    await expect.poll(() => topTitle(page).textContent()).toBe('我的')
+    await screenshot(page, 'frame-my')
+
+    await page.locator('.page-layer:not(.page-layer--covered) .app-tabbar__item--mid').tap()
+    await expect.poll(() => topTitle(page).textContent()).toBe('发布需求')
+    expect(await nav<number>(page, 'return nav.getCurrentPages().length')).toBe(2)
+    await screenshot(page, 'frame-post-demand')
+    await page.locator('.page-layer:not(.page-layer--covered) .my-head__back').tap()
+    await expect.poll(() => topTitle(page).textContent()).toBe('我的')
+    expect(await nav<number>(page, 'return nav.getCurrentPages().length')).toBe(1)
+  })
+
+  test('a deep link opens alone; its back arrow lands on the home tab', async ({ page, app }) => {
+    await app.open('/pagesA/mySet/aboutUs')
+    await expect.poll(() => topTitle(page).textContent()).toBe('关于我们')
+    await page.locator('.my-head__back').tap()
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/index/index')
+    await expect.poll(() => tab(page, '首页').getAttribute('aria-current')).toBe('page')
+  })
+
+  test('the browser back button pops a page', async ({ page, app }) => {
+    await app.open('/pages/index/index')
+    await nav(page, `await nav.navigateTo({ url: '/pages/search/index' }); await nav.navigateTo({ url: '/pages/coupon/index' })`)
+    await expect.poll(() => topTitle(page).textContent()).toBe('抵扣券')
+    await page.goBack()
+    await expect.poll(() => nav<string[]>(page, 'return nav.getCurrentPages().map(p => p.path)')).toEqual(['/pages/index/index', '/pages/search/index'])
+  })
+
+  test('event channel round trip, with an event sent before the listener exists', async ({ page, app }) => {
+    await app.open('/pages/index/index')
+    const got = await nav<unknown[]>(
+      page,
+      `const heard = []
+       const { eventChannel } = await nav.navigateTo({ url: '/pages/search/index', events: { reply: (p) => heard.push(['opener', p]) } })
+       eventChannel.emit('acceptDataFromOpenerPage', { task: 7 })
+       // the opened page subscribes only now: the buffered event reaches it
+       eventChannel.on('acceptDataFromOpenerPage', (p) => { heard.push(['page', p]); eventChannel.emit('reply', { ok: p.task + 1 }) })
+       return heard`,
+    )
+    expect(got).toEqual([
+      ['page', { task: 7 }],
+      ['opener', { ok: 8 }],
+    ])
+  })
+
+  test('page hooks fire in order on open, back, replace and tab switch', async ({ page, app }) => {
+    await app.open('/pages/index/index')
+    await hooks(page)
+    await nav(page, `await nav.navigateTo({ url: '/pages/search/index?word=a%26b' })`)
+    expect(await hooks(page)).toEqual(['hide /pages/index/index', 'load /pages/search/index', 'show /pages/search/index'])
+    expect(await nav(page, 'return nav.getCurrentPages().at(-1).options')).toEqual({ word: 'a&b' })
+    await nav(page, `await nav.redirectTo({ url: '/pages/coupon/index' })`)
+    expect(await hooks(page)).toEqual(['unload /pages/search/index', 'load /pages/coupon/index', 'show /pages/coupon/index'])
+    await nav(page, `await nav.navigateTo({ url: '/pages/pay/index' })`)
+    await hooks(page)
+    await nav(page, `await nav.navigateBack()`)
+    expect(await hooks(page)).toEqual(['unload /pages/pay/index', 'show /pages/coupon/index'])
+    await nav(page, `await nav.switchTab({ url: '/pages/taskHall/index' })`)
+    expect(await hooks(page)).toEqual(['unload /pages/coupon/index', 'load /pages/taskHall/index', 'show /pages/taskHall/index'])
+    await nav(page, `await nav.switchTab({ url: '/pages/index/index' })`)
+    expect(await hooks(page)).toEqual(['hide /pages/taskHall/index', 'show /pages/index/index'])
+  })
+
+  test('a stored session survives a reload; a 403 answer clears it', async ({ page, app, stub }) => {
+    const user = await app.signIn('13800000001')
+    await app.open('/pages/index/index')
+    const stored = () => page.evaluate(() => [localStorage.getItem('isLogin'), localStorage.getItem('token')])
+    expect(await stored()).toEqual(['true', JSON.stringify(user.token)])
+    await page.reload()
+    await page.locator('.page-layer').first().waitFor()
+    expect(await stored()).toEqual(['true', JSON.stringify(user.token)])
+
+    await stub.fault('/app/dict/get_dict_info_list', '403')
+    await nav(page, `await nav.navigateTo({ url: '/pagesA/login/privacy' })`)
+    await expect.poll(stored).toEqual(['false', '""'])
+  })
+})

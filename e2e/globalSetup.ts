@@ -1,0 +1,12 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { BUILD_BASE_URL } from './settings'
+
+// One production build for the whole run; each worker serves it against its own stub.
+export default function setup() {
+  if (process.env.E2E_SKIP_BUILD && existsSync('dist/index.html')) return
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_BASE_URL: BUILD_BASE_URL, VITE_THIRD_PARTY: 'local', VITE_E2E: '1' },
+  })
+}

@@ -1,0 +1,6 @@
+export function serveStatic(options: {
+  root: string
+  port?: number
+  host?: string
+  rewrite?: { from: string; to: string }
+}): Promise<{ url: string; close(): Promise<void> }>

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList } from './usePagedList'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('usePagedList', () => {
+  it.each([
+    // received, held after append, total → status
+    [10, 10, 25, 'loadmore'],
+    [10, 20, 20, 'nomore'],
+    [7, 17, 30, 'nomore'],
+    [10, 10, undefined, 'loadmore'],
+  ])('a page of %i holding %i of total %s leaves status %s', async (received, held, total, expected) => {
+    const before = held - received
+    const l = usePagedList<number>(async (p) => ({ records: page(p === 1 ? 0 : before, p === 1 ? before || received : received), total }))
+    await l.reload()
+    if (before) await l.loadMore()
+    expect(l.list.value).toHaveLength(held)
+    expect(l.status.value).toBe(expected)
+  })
+
+  it('appends pages and stops at the total', async () => {
+    const l = usePagedList<number>(async (p, size) => ({ records: page((p - 1) * size, p < 3 ? size : 5), total: 25 }))
+    await l.reload()
+    await l.loadMore()
+    await l.loadMore()
+    expect(l.list.value).toEqual(page(0, 25))
+    expect(l.status.value).toBe('nomore')
+    await l.loadMore()
+    expect(l.pageNum.value).toBe(3)
+  })
+
+  it('drops an answer that arrives after a newer reload', async () => {
+    const first = deferred<{ records: number[]; total: number }>()
+    const second = deferred<{ records: number[]; total: number }>()
+    const answers = [first, second]
+    const l = usePagedList<number>(() => answers.shift()!.promise)
+    const a = l.reload()
+    const b = l.reload()
+    second.resolve({ records: [2], total: 1 })
+    await b
+    first.resolve({ records: [1, 1, 1], total: 3 })
+    await a
+    expect(l.list.value).toEqual([2])
+    expect(l.status.value).toBe('nomore')
+  })
+
+  it('keeps the page number when a page fails, so the same page is asked again', async () => {
+    const asked: number[] = []
+    let failNext = false
+    const errors: unknown[] = []
+    const l = usePagedList<number>(
+      async (p, size) => {
+        asked.push(p)
+        if (failNext) {
+          failNext = false
+          throw { msg: '网络错误' }
+        }
+        return { records: page((p - 1) * size, size), total: 40 }
+      },
+      { onError: (e) => errors.push(e) },
+    )
+    await l.reload()
+    failNext = true
+    await l.loadMore()
+    expect(l.pageNum.value).toBe(1)
+    expect(l.status.value).toBe('loadmore')
+    await l.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(errors).toEqual([{ msg: '网络错误' }])
+  })
+})

@@ -1,0 +1,69 @@
+import { ref, shallowRef } from 'vue'
+import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
+
+export interface PageAnswer<T> {
+  records: T[]
+  total?: number
+}
+
+export interface PagedListOptions {
+  pageSize?: number
+  /** called with a failure; the page number stays where it was */
+  onError?: (failure: unknown) => void
+}
+
+/**
+ * A list loaded page by page. Each reload tags its requests, so an answer that arrives after a
+ * newer reload is dropped; a failed page does not advance the page number.
+ */
+export function usePagedList<T>(fetchPage: (pageNum: number, pageSize: number) => Promise<PageAnswer<T>>, options: PagedListOptions = {}) {
+  const pageSize = options.pageSize ?? 10
+  const list = shallowRef<T[]>([])
+  const pageNum = ref(1)
+  const total = ref(0)
+  const status = ref<LoadStatus>('loadmore')
+  const loading = ref(false)
+  let tag = 0
+
+  /** More remain while the last page was full and the list holds fewer than `total`. */
+  function moreRemain(received: number, held: number, totalCount: number | undefined): boolean {
+    if (received < pageSize) return false
+    return totalCount === undefined || held < totalCount
+  }
+
+  async function load(page: number, replace: boolean): Promise<void> {
+    const mine = ++tag
+    loading.value = true
+    status.value = 'loading'
+    try {
+      const answer = await fetchPage(page, pageSize)
+      if (mine !== tag) return
+      const records = Array.isArray(answer.records) ? answer.records : []
+      list.value = replace ? records : [...list.value, ...records]
+      total.value = Number(answer.total ?? list.value.length)
+      pageNum.value = page
+      status.value = moreRemain(records.length, list.value.length, answer.total === undefined ? undefined : Number(answer.total)) ? 'loadmore' : 'nomore'
+    } catch (failure) {
+      if (mine !== tag) return
+      status.value = 'loadmore'
+      options.onError?.(failure)
+    } finally {
+      if (mine === tag) loading.value = false
+    }
+  }
+
+  /** Starts again from page 1 with an empty list. */
+  function reload(): Promise<void> {
+    list.value = []
+    pageNum.value = 1
+    return load(1, true)
+  }
+
+  /** The next page, when more remain and none is loading. */
+  function loadMore(): Promise<void> {
+    if (loading.value || status.value !== 'loadmore') return Promise.resolve()
+    return load(pageNum.value + 1, false)
+  }
+
+  return { list, pageNum, total, status, loading, reload, loadMore, pageSize }
+}

@@ -1,0 +1,25 @@
+import { feedback } from '@/platform'
+import { navigateTo } from '@/platform/navigation'
+
+export const SIGN_IN_PAGE = '/pagesA/login/index'
+
+/** Opens the sign-in page; its opener hears `updateDataOnPage` after a successful sign-in. */
+export function openSignIn(onSignedIn?: () => void): Promise<unknown> {
+  return navigateTo({
+    url: SIGN_IN_PAGE,
+    events: onSignedIn ? { updateDataOnPage: () => onSignedIn() } : undefined,
+  })
+}
+
+/** Asks "登录已过期，是否重新登录？" and opens the sign-in page on confirm. */
+export async function askSignInAgain(onSignedIn?: () => void): Promise<boolean> {
+  const { confirm } = await feedback.modal({ title: '友情提示', content: '登录已过期，是否重新登录？' })
+  if (confirm) await openSignIn(onSignedIn)
+  return confirm
+}
+
+/** True when a rejection is the server's "session expired" answer. */
+export function isSessionExpired(failure: unknown): boolean {
+  const code = (failure as { code?: unknown } | null)?.code
+  return code === 403 || code === '403'
+}
