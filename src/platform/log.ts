@@ -1,7 +1,7 @@
 import { platformService } from './registry'
 
 // Keys whose values never reach a log line, whatever the nesting.
-const SECRET_KEY = /token|sign|password|passwd|pwd|secret|authorization|code|smsCode|verif/i
+const SECRET_KEY = /token|sig(n|$|[A-Z_])|password|passwd|pwd|secret|authorization|code|smsCode|verif/i
 const REDACTED = '[redacted]'
 
 function redact(value: unknown, depth = 0): unknown {
@@ -11,8 +11,8 @@ function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    // `code` of an envelope/failure is a status, not a secret
-    const isStatusCode = k === 'code' && (typeof v === 'number' || /^-?\d{1,4}$/.test(String(v)))
+    // an envelope's or a response's status is no secret (an SMS code of six digits is)
+    const isStatusCode = k === 'statusCode' || (k === 'code' && (typeof v === 'number' || /^-?\d{1,4}$/.test(String(v))))
     out[k] = SECRET_KEY.test(k) && !isStatusCode && v !== '' && v != null ? REDACTED : redact(v, depth + 1)
   }
   return out

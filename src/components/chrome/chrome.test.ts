@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { PAGE_ENTRY } from '@/platform/navigation'
+import { EventChannel } from '@/platform/navigation/channel'
+import type { PageEntry } from '@/platform/navigation/types'
+import { testNavigator } from '@/platform/testing/setup'
+import { tabBarItems } from '@/store/system'
+import MyHead from './MyHead.vue'
+import TopSearchBar from './TopSearchBar.vue'
+import AppTabBar from './AppTabBar.vue'
+import LoadMore from './LoadMore.vue'
+
+function entry(path: string): PageEntry {
+  return { key: 1, path, query: {}, isTab: false, channel: new EventChannel(), component: {}, hooks: { load: [], show: [], hide: [], unload: [] }, mounted: true }
+}
+
+function mountOn(path: string, component: unknown, options: Record<string, unknown> = {}) {
+  return mount(component as never, { ...options, global: { plugins: [createPinia()], provide: { [PAGE_ENTRY as symbol]: entry(path) } } })
+}
+
+describe('myHead', () => {
+  it.each([
+    ['no title: the picture layout with the banner', {}, {}, { banner: true, back: false, title: false }],
+    ['no title, hiddenImg: content row without banner', { hiddenImg: true }, {}, { banner: false, back: false, title: false }],
+    ['a title: back arrow and title', { title: '详情' }, {}, { banner: false, back: true, title: true }],
+    ['a title slot only: back arrow and title', {}, { title: () => h('span', '插槽') }, { banner: false, back: true, title: true }],
+    ['isShow with a title: title without arrow', { title: '我的', isShow: true }, {}, { banner: false, back: false, title: true }],
+  ])('%s', (_n, props, slots, expected) => {
+    const w = mountOn('/pages/a/index', MyHead, { props, slots })
+    expect({ banner: w.find('.my-head__banner').exists(), back: w.find('.my-head__back').exists(), title: w.find('.my-head__title').exists() }).toEqual(expected)
+  })
+
+  it('shows a right slot only in the back-and-title layout', () => {
+    const right = { right: () => h('i', { class: 'r' }) }
+    expect(mountOn('/p', MyHead, { props: { title: 't' }, slots: right }).find('.r').exists()).toBe(true)
+    expect(mountOn('/p', MyHead, { props: { title: 't', isShow: true }, slots: right }).find('.r').exists()).toBe(false)
+  })
+
+  it.each([
+    ['alone on the stack: switches to the home tab', ['/pages/a/index'], { op: 'switchTab', url: '/pages/index/index' }],
+    ['above another page: goes back one page', ['/pages/index/index', '/pages/a/index'], { op: 'navigateBack', delta: 1 }],
+  ])('back arrow %s', async (_n, stack, call) => {
+    const nav = testNavigator()
+    nav.setStack(...stack)
+    await mountOn('/pages/a/index', MyHead, { props: { title: 't' } }).find('.my-head__back').trigger('click')
+    expect(nav.calls.at(-1)).toEqual(call)
+  })
+})
+
+describe('topSearchBar', () => {
+  it.each([
+    ['/pages/taskHall/index', false],
+    ['/pages/search/index', true],
+  ])('on %s shows a back arrow: %s', (path, back) => {
+    expect(mountOn(path, TopSearchBar).find('.top-search__back').exists()).toBe(back)
+  })
+
+  it('emits input on every change and search on confirm', async () => {
+    const w = mountOn('/pages/search/index', TopSearchBar, { props: { value: '' } })
+    const input = w.find('input')
+    await input.setValue('小程序')
+    await w.find('form').trigger('submit')
+    expect(w.emitted('input')).toEqual([['小程序']])
+    expect(w.emitted('search')).toEqual([['小程序']])
+    expect(input.attributes('placeholder')).toBe('请输入关键词')
+  })
+})
+
+describe('appTabBar', () => {
+  it('marks the current tab orange with its active picture; the middle button has none', () => {
+    const w = mountOn('/pages/taskHall/index', AppTabBar, { props: { list: tabBarItems } })
+    const items = w.findAll('.app-tabbar__item')
+    expect(items).toHaveLength(5)
+    expect(items[1]!.find('img').attributes('src')).toBe('/static/images/tabbar/2-active.png')
+    expect(items[1]!.find('.app-tabbar__text').attributes('style')).toMatch(/#FF6600|rgb\(255, 102, 0\)/i)
+    expect(items[0]!.find('img').attributes('src')).toBe('/static/images/tabbar/1.png')
+    expect(items[2]!.find('.app-tabbar__mid').attributes('src')).toBe('/static/images/tabbar/center.png')
+  })
+
+  it('opens the posting page by navigation and other items by a tab switch', async () => {
+    const nav = testNavigator()
+    const w = mountOn('/pages/index/index', AppTabBar, { props: { list: tabBarItems } })
+    const items = w.findAll('.app-tabbar__item')
+    await items[2]!.trigger('click')
+    await items[3]!.trigger('click')
+    expect(nav.calls).toEqual([
+      { op: 'navigateTo', url: '/pages/postDemand/index' },
+      { op: 'switchTab', url: '/pages/serviceMall/index' },
+    ])
+  })
+
+  it('draws nothing with show false', () => {
+    expect(mountOn('/pages/postDemand/index', AppTabBar, { props: { list: tabBarItems, show: false } }).find('.app-tabbar').exists()).toBe(false)
+  })
+})
+
+describe('loadMore', () => {
+  it.each([
+    [undefined, '实在没有了'],
+    ['loadmore', '点击加载更多'],
+    ['loading', '努力加载中'],
+    ['nomore', '实在没有了'],
+  ])('status %s shows %s', (status, text) => {
+    expect(mount(LoadMore, { props: status ? { status: status as never } : {} }).text()).toBe(text)
+  })
+
+  it('reports a tap only while more can be loaded', async () => {
+    const more = mount(LoadMore, { props: { status: 'loadmore' } })
+    await more.trigger('click')
+    const busy = mount(LoadMore, { props: { status: 'loading' } })
+    await busy.trigger('click')
+    expect([more.emitted('loadmore')?.length, busy.emitted('loadmore')]).toEqual([1, undefined])
+  })
+})

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { testPlatform } from '@/platform/testing/setup'
+import { useSystemStore, computeCapsule } from './system'
+
+describe('system store', () => {
+  it.each([
+    [375, 20, { rpx: 2, paddingTop: 24, height: 32, paddingBottom: 6, componentHeight: 62, rpxHeight: 64 }],
+    [0, 0, { rpx: 2, paddingTop: 4, paddingBottom: 6, componentHeight: 42 }],
+    [750, 44, { rpx: 1, paddingTop: 48, paddingBottom: 12, componentHeight: 92, rpxHeight: 32 }],
+  ])('a window %i px wide with a %i px status bar', (windowWidth, statusBarHeight, expected) => {
+    expect(computeCapsule({ windowWidth, statusBarHeight })).toMatchObject(expected)
+  })
+
+  it('computes the metrics once; force reads the system again', () => {
+    const sys = useSystemStore()
+    expect(sys.capsuleInfo).toMatchObject({ height: 32, rpxHeight: 64, paddingTop: 6, paddingBottom: 6 })
+    sys.SET_INIT()
+    expect(sys.capsuleInfo.componentHeight).toBe(62)
+    testPlatform().system.info.statusBarHeight = 40
+    sys.SET_INIT()
+    expect(sys.capsuleInfo.paddingTop).toBe(24)
+    sys.SET_INIT(true)
+    expect(sys.capsuleInfo.paddingTop).toBe(44)
+  })
+
+  it('lists the five tab bar items with the raised posting button in the middle', () => {
+    const { list } = useSystemStore()
+    expect(list.map((i) => i.text)).toEqual(['首页', '任务大厅', '', '服务商城', '我的'])
+    expect(list[2]).toMatchObject({ pagePath: '/pages/postDemand/index', midButton: true, isNotSwitchTab: true, iconPath: '/static/images/tabbar/center.png', selectedIconPath: '/static/images/tabbar/center.png' })
+  })
+})

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest'
+import { testPlatform } from '@/platform/testing/setup'
+import { connectSession } from './session'
+import { request, uploadFile, downloadFile, addresses } from './request'
+import { config } from '@/config'
+
+function session(token = 'tok-1', uid: string | number = 7) {
+  const expired: string[] = []
+  connectSession({ token: () => token, uid: () => uid, expired: (t) => expired.push(t) })
+  return expired
+}
+
+const envelope = (over: Record<string, unknown>) => ({ statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: 1, ...over } })
+
+describe('request', () => {
+  it('posts JSON to the base address with the bare token', async () => {
+    session('abc')
+    const http = testPlatform().http.on('/app/x/y', envelope({ data: [1] }))
+    const res = await request({ url: '/app/x/y', method: 'post', data: { a: 1 } })
+    expect(res.data).toEqual([1])
+    const sent = http.requests[0]!
+    expect(sent.url).toBe(`${config.baseUrl}/app/x/y`)
+    expect(sent.method).toBe('POST')
+    expect(sent.header).toEqual({ 'Content-Type': 'application/json', Authorization: 'abc' })
+    expect(sent.data).toEqual({ a: 1 })
+    expect(sent.timeout).toBe(60000)
+  })
+
+  it('keeps a path that contains "http" as it is, and sends an empty token when signed out', async () => {
+    session('')
+    const http = testPlatform().http
+    await request({ url: 'https://other.example/app/z', method: 'POST' })
+    expect(http.requests[0]!.url).toBe('https://other.example/app/z')
+    expect(http.requests[0]!.header.Authorization).toBe('')
+  })
+
+  it('refuses methods other than post and get without sending', async () => {
+    session()
+    const http = testPlatform().http
+    await expect(request({ url: '/app/a', method: 'PUT' })).rejects.toBe('暂不支持传入的method=PUT')
+    expect(http.requests).toHaveLength(0)
+  })
+
+  it.each([
+    ['code 403 even with success true', envelope({ code: 403 }), { code: 403 }, true],
+    ['code "403" as text', envelope({ success: false, code: '403' }), { code: '403' }, true],
+    ['success false', envelope({ success: false, code: 500, msg: '参数错误' }), { msg: '参数错误' }, false],
+    ['status 500 with an envelope body', { statusCode: 500, data: { success: false, msg: 'boom' } }, { data: '', msg: '服务器错误' }, false],
+    ['status 404 rejects with its body', { statusCode: 404, data: { msg: '没有' } }, { msg: '没有' }, false],
+  ])('%s', async (_name, answer, rejection, endsSession) => {
+    const expired = session('t-9')
+    testPlatform().http.on('/app/p', answer)
+    await expect(request({ url: '/app/p', method: 'post' })).rejects.toMatchObject(rejection)
+    expect(expired).toEqual(endsSession ? ['t-9'] : [])
+  })
+
+  it.each([
+    ['the platform text', { errMsg: 'request:fail timeout' }, 'request:fail timeout'],
+    ['"网络错误" when the platform says nothing', {}, '网络错误'],
+  ])('no answer rejects with %s', async (_n, failure, msg) => {
+    session()
+    testPlatform().http.on('/app/q', () => Promise.reject(failure))
+    await expect(request({ url: '/app/q', method: 'post' })).rejects.toEqual({ data: '', msg })
+  })
+
+  it('never writes the token to the log', async () => {
+    session('secret-token-value')
+    testPlatform().http.on('/app/p', { statusCode: 500, data: { token: 'secret-token-value' } })
+    await expect(request({ url: '/app/p', method: 'post', data: { token: 'secret-token-value' } })).rejects.toBeTruthy()
+    expect(testPlatform().logSink.text).not.toContain('secret-token-value')
+    expect(testPlatform().logSink.text).toContain('请求错误====')
+  })
+})
+
+describe('uploadFile', () => {
+  it.each([
+    ['a relative path gets the base address', '/upload/a.png', `${config.baseUrl}/upload/a.png`],
+    ['an absolute address is kept', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+  ])('%s', async (_n, path, url) => {
+    session('tk', 42)
+    const http = testPlatform().http
+    http.onUpload = () => ({ statusCode: 200, data: JSON.stringify({ data: path }) })
+    const file = await uploadFile('', { url: 'blob:1', name: 'a.png' })
+    expect(file).toEqual({ name: 'a.png', status: 'success', uid: 42, url })
+    expect(http.uploads[0]).toMatchObject({ url: addresses.uploadResource, name: 'file', header: { Authorization: 'tk' } })
+  })
+
+  it('names a file without a name by a random number', async () => {
+    session()
+    const file = await uploadFile('', { path: 'blob:2' })
+    expect(typeof file.name).toBe('number')
+    expect(Number(file.name)).toBeLessThan(1000000)
+  })
+
+  it.each([
+    ['a body that is not JSON', 200, 'oops', {}],
+    ['a body without a path', 200, JSON.stringify({ success: false, msg: '太大' }), { success: false, msg: '太大' }],
+    ['a refused upload even when it names a path', 413, JSON.stringify({ data: '/upload/x.png', msg: '太大' }), { data: '/upload/x.png', msg: '太大' }],
+  ])('rejects %s', async (_n, statusCode, data, rejection) => {
+    session()
+    testPlatform().http.onUpload = () => ({ statusCode, data })
+    await expect(uploadFile('', { url: 'blob:3' })).rejects.toEqual(rejection)
+  })
+
+  it('does not end the session on a 403 body', async () => {
+    const expired = session()
+    testPlatform().http.onUpload = () => ({ statusCode: 200, data: JSON.stringify({ code: 403 }) })
+    await expect(uploadFile('', { url: 'blob:4' })).rejects.toEqual({ code: 403 })
+    expect(expired).toEqual([])
+  })
+})
+
+describe('downloadFile', () => {
+  it('puts a file key after the download address and resolves with the local path', async () => {
+    session()
+    const http = testPlatform().http
+    await expect(downloadFile('key-1')).resolves.toBe('blob:downloaded')
+    expect(http.downloads[0]!.url).toBe(`${addresses.downloadResource}key-1`)
+  })
+})
