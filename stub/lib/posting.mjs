@@ -1,0 +1,151 @@
+// Posting a demand: checks of the self-help and one-key forms, and the session a signed-out posting opens.
+import { fail } from './answer.mjs'
+import { signIn, useSmsCode, userForPhone } from './session.mjs'
+import { firstBlank, formatTime, isBlank, parseJson, parseTime, same, toNumber } from './values.mjs'
+
+// The posting forms accept no 19x numbers, unlike the code request.
+const POSTING_PHONE = /^1[34578]\d{9}$/
+const POSTING_CODE_TYPE = '9'
+
+function checkPhone(body) {
+  if (!isBlank(body.phone) && !POSTING_PHONE.test(String(body.phone))) throw fail('请输入正确的手机号码')
+}
+
+function terminalsOf(body) {
+  if (Array.isArray(body.terminalIdList) && body.terminalIdList.length) return body.terminalIdList.map(String)
+  const list = parseJson(body.terminalId, [])
+  return Array.isArray(list) ? list.map(String) : []
+}
+
+/** The checked fields of a self-help posting (`TaskPostForm`). */
+function selfHelpFields(db, body) {
+  checkPhone(body)
+  const missing = firstBlank(body, [
+    ['categoryFirstId', '请选择类目'],
+    ['demandName', '请输入需求标题'],
+    ['budgetStart', '请输入预算范围'],
+    ['budgetEnd', '请输入预算范围'],
+    ['periods', '请输入工期'],
+    ['bidDeadline', '请输入截止日期'],
+    ['demandDescribe', '请输入需求描述'],
+    ['contractorCondition', '请选择服务商'],
+    ['phone', '请输入联系电话'],
+  ])
+  if (missing) throw fail(missing)
+  const first = db.find('categories', (c) => isBlank(c.parentId) && same(c.id, body.categoryFirstId))
+  if (!first) throw fail('类目不存在')
+  const second = isBlank(body.categorySecondId)
+    ? null
+    : db.find('categories', (c) => same(c.parentId, first.id) && same(c.id, body.categorySecondId))
+  if (!isBlank(body.categorySecondId) && !second) throw fail('项目类型不存在')
+  const terminals = same(first.id, 38) ? terminalsOf(body) : []
+  if (same(first.id, 38) && !terminals.length) throw fail('请选择开发终端')
+  const restricted = !isBlank(body.restrictPerson)
+  if (restricted && toNumber(body.restrictPerson) < 3) throw fail('投标人数至少要3人')
+  const start = toNumber(body.budgetStart, NaN)
+  const end = toNumber(body.budgetEnd, NaN)
+  if (Number.isNaN(start) || Number.isNaN(end)) throw fail('预算范围不正确')
+  if (start < 1000) throw fail('预算起始值最低为1000元')
+  if (start > end) throw fail('预算范围的起始值不得高于上限值')
+  if (!(toNumber(body.periods) > 0)) throw fail('工期不正确')
+  const dayOnly = /^\d{4}-\d{1,2}-\d{1,2}$/.test(String(body.bidDeadline).trim())
+  const deadline = dayOnly ? `${String(body.bidDeadline).trim()} 23:59:59` : String(body.bidDeadline).trim()
+  if (!parseTime(deadline)) throw fail('截止日期格式不正确')
+  const condition = toNumber(body.contractorCondition)
+  if (![1, 2, 3].includes(condition)) throw fail('服务商要求不正确')
+  return {
+    demandName: String(body.demandName),
+    demandDescribe: String(body.demandDescribe),
+    budgetStart: start,
+    budgetEnd: end,
+    budgetScope: `${start}-${end}`,
+    periods: toNumber(body.periods),
+    bidDeadline: deadline,
+    categoryFirstId: first.id,
+    categoryFirstName: first.categoryValue,
+    categorySecondId: second?.id ?? null,
+    categorySecondName: second?.categoryValue ?? '',
+    contractorCondition: condition,
+    isRestrict: restricted ? 2 : 1,
+    restrictPerson: restricted ? toNumber(body.restrictPerson) : null,
+    terminalId: JSON.stringify(terminals),
+    fileUrl: typeof body.fileUrl === 'string' ? body.fileUrl : JSON.stringify(body.fileList ?? []),
+    phone: String(body.phone),
+    sincerityGold: Math.round(end * 10) / 100,
+    taskProcessStatus: 2,
+    processDescribe: '审核中',
+  }
+}
+
+function oneKeyFields(body) {
+  const missing = firstBlank(body, [
+    ['demandDescribe', '请输入需求描述'],
+    ['phone', '请输入联系电话'],
+  ])
+  if (missing) throw fail(missing)
+  checkPhone(body)
+  const text = String(body.demandDescribe)
+  return {
+    demandName: text.length > 20 ? `${text.slice(0, 20)}…` : text,
+    demandDescribe: text,
+    fileUrl: typeof body.fileUrl === 'string' ? body.fileUrl : '[]',
+    phone: String(body.phone),
+    terminalId: '[]',
+    taskProcessStatus: 1,
+    processDescribe: '平台整理需求中',
+  }
+}
+
+/**
+ * Signed in: the poster, with the code checked only when one came. Signed out: the code proves the
+ * phone, whose account (made on first use) is signed in and answered with `isLogin` false.
+ */
+function postingSession(db, body, user) {
+  if (user) {
+    if (!isBlank(body.phoneCode)) useSmsCode(db, String(body.phone), POSTING_CODE_TYPE, body.phoneCode)
+    return { user, answer: { isLogin: true } }
+  }
+  if (isBlank(body.phoneCode)) throw fail('请输入验证码')
+  useSmsCode(db, String(body.phone), POSTING_CODE_TYPE, body.phoneCode)
+  const poster = userForPhone(db, String(body.phone))
+  return { user: poster, answer: { ...signIn(db, poster), isLogin: false } }
+}
+
+/** Checks the form, opens the session where needed and stores the new task; answers {…session, task}. */
+export function postTask(db, body, user, { oneKey }) {
+  const fields = oneKey ? oneKeyFields(body) : selfHelpFields(db, body)
+  const session = postingSession(db, body, user)
+  const id = db.nextId('tasks')
+  const task = db.insert('tasks', {
+    id,
+    budgetStart: null,
+    budgetEnd: null,
+    budgetScope: '',
+    periods: null,
+    bidDeadline: null,
+    categoryFirstId: null,
+    categoryFirstName: '',
+    categorySecondId: null,
+    categorySecondName: '',
+    contractorCondition: 1,
+    isRestrict: 1,
+    restrictPerson: null,
+    sincerityGold: 0,
+    ...fields,
+    taskMoney: null,
+    isTrusteeship: 1,
+    bidWinnerUid: null,
+    groupId: `task_group_${id}`,
+    issuerUid: session.user.uid,
+    city: session.user.city ?? '',
+    taskImage: '',
+    pageView: 0,
+    collection: 0,
+    orderNo: `RW${Date.now()}${id}`,
+    createTime: formatTime(),
+    taskType: 1,
+    entrance: 1,
+    isHaveAssistant: 1,
+  })
+  return { session: session.answer, task }
+}

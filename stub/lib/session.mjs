@@ -1,0 +1,90 @@
+// Sessions, SMS codes and the user record that a sign-in answers with.
+import { randomBytes } from 'node:crypto'
+import { fail } from './answer.mjs'
+import { same } from './values.mjs'
+
+const CODE_LIFETIME = 10 * 60 * 1000
+
+// Server-side fields that never travel in a user record.
+const PRIVATE = ['auth', 'enterprise', 'password', 'payPassword', 'regionCode']
+
+export function tokenOf(req) {
+  const header = req.headers.authorization
+  return typeof header === 'string' ? header.replace(/^Bearer\s+/i, '').trim() : ''
+}
+
+export function userByToken(db, token) {
+  if (!token) return null
+  const uid = db.sessions.get(token)
+  return uid === undefined ? null : db.get('users', uid)
+}
+
+export function publicUser(user) {
+  const copy = { ...user }
+  for (const key of PRIVATE) delete copy[key]
+  return copy
+}
+
+/** Opens a session for the user: the answer of every sign-in (`userInfo` with its token). */
+export function signIn(db, user) {
+  const token = randomBytes(16).toString('hex')
+  db.sessions.set(token, user.uid)
+  return { ...publicUser(user), token }
+}
+
+export function recordSms(db, phone, type, code) {
+  const entry = { phone, code, phoneMessageType: type, sentAt: Date.now() }
+  db.sms.set(`${phone}|${type}`, entry)
+  db.lastSms.set(phone, entry)
+}
+
+/** Checks and uses up the code sent to the phone for this purpose. */
+export function useSmsCode(db, phone, type, code) {
+  const key = `${phone}|${type}`
+  const entry = db.sms.get(key)
+  if (!entry || Date.now() - entry.sentAt > CODE_LIFETIME || String(code).trim() !== entry.code) {
+    throw fail('验证码错误或已失效')
+  }
+  db.sms.delete(key)
+}
+
+export function userByPhone(db, phone) {
+  return db.find('users', (u) => same(u.phone, phone))
+}
+
+/** A fresh account without certifications; `fields` names the phone or the outside identity. */
+export function newAccount(db, fields) {
+  const uid = db.nextId('users')
+  return db.insert('users', {
+    uid,
+    phone: '',
+    account: '',
+    nickName: '',
+    userImage: '',
+    sign: `stub-sign-${uid}`,
+    appUserType: 1,
+    city: '',
+    grade: 1,
+    auth: { isPersonageAuth: 4, isEnterpriseAuth: 4, isSkillAuth: 4 },
+    enterprise: null,
+    ...fields,
+  })
+}
+
+/** The account of a phone, created on its first sign-in (the phone sign-in also registers). */
+export function userForPhone(db, phone) {
+  return userByPhone(db, phone) ?? newAccount(db, { phone, account: phone, nickName: `用户${String(phone).slice(-4)}` })
+}
+
+export function authOf(user) {
+  return { isPersonageAuth: 4, isEnterpriseAuth: 4, isSkillAuth: 4, ...(user?.auth ?? {}) }
+}
+
+export function isApprovedEnterprise(user) {
+  return !!user?.enterprise?.id && same(user.enterprise.processStatus, 2)
+}
+
+/** The team the user owns or belongs to, or null. */
+export function teamOf(db, uid) {
+  return db.find('teams', (t) => same(t.userId, uid) || (t.memberUids ?? []).some((m) => same(m, uid)))
+}
