@@ -1,5 +1,6 @@
 import type { StackChange } from './types'
 import type { StackNavigator } from './navigator'
+import { takeBackHandler } from './backHandlers'
 
 interface HistoryState {
   larventoDepth: number
@@ -60,6 +61,11 @@ export function createBrowserHistoryBinding(win: Window) {
       return
     }
     const target = (event.state as HistoryState | null)?.larventoDepth ?? 0
+    if (target < depth && takeBackHandler()) {
+      // a pop-up was open: it closes, the page stays, and its history entry comes back
+      win.history.pushState({ larventoDepth: depth } satisfies HistoryState, '', win.location.href)
+      return
+    }
     if (target < depth) {
       const count = depth - target
       depth = target

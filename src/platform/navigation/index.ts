@@ -21,4 +21,5 @@ export const getCurrentPages = (): PageInfo[] => nav().getCurrentPages()
 export { buildUrl, parseUrl, type Query } from './url'
 export { EventChannel } from './channel'
 export { onLoad, onShow, onHide, onUnload, useOpenerChannel, usePageEntry, PAGE_ENTRY } from './hooks'
+export { useBackClosable } from './backHandlers'
 export type * from './types'
