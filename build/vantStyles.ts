@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
 
-const vantEs = fileURLToPath(new URL('../node_modules/vant/es/', import.meta.url))
+const vantEs = join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es') + '/'
 const NAMED_IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
 
 function kebab(name: string): string {
