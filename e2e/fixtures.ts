@@ -164,5 +164,7 @@ export { expect }
 
 /** Saves a screenshot under e2e/.out/ for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  // let the page slide finish
+  await page.waitForTimeout(350)
   await page.screenshot({ path: `e2e/.out/${name}.png` })
 }
