@@ -1,6 +1,6 @@
 // Tasks, bids, stage plans and their vouchers.
 import type { Filter, Id, ListQuery, UploadedFile } from './common'
-import type { SignInUser } from './user'
+import type { TaskPostForm } from './taskPost'
 
 /** One task; the task screens refine its fields. Attachments (`fileUrl`) are JSON text of UploadedFile[]. */
 export interface TaskRecord extends Record<string, unknown> {
@@ -35,24 +35,8 @@ export interface BidRecord extends Record<string, unknown> {
   fileUrl?: string | null
 }
 
-/** A demand as the posting forms send it; `fileUrl` is JSON text of the attachments. */
-export interface TaskPostForm extends Record<string, unknown> {
-  fileUrl?: string
-  phone?: string
-  phoneCode?: string
-}
-
-/** One-key posting: a phone proved by SMS code and a description. */
-export interface OneKeyPostForm extends TaskPostForm {
-  phone: string
-  phoneCode: string
-  demandDescribe: string
-  fileUrl: string
-  countryPhone: string
-}
-
 /** A demand sent straight to a chosen service, person or team. */
-export interface DirectCooperationForm extends TaskPostForm {
+export interface DirectCooperationForm extends Partial<TaskPostForm> {
   fileList?: UploadedFile[]
   byPartnerUid?: Id
   bidWinnerTeam?: unknown
@@ -62,12 +46,6 @@ export interface DirectCooperationForm extends TaskPostForm {
   serveId?: Id | null
   taskImage?: string
 }
-
-/**
- * Answer of a posting: when `isLogin` is false the poster was signed out and `data`
- * is also the user record (with `token`) of the phone the form proved.
- */
-export type PostTaskAnswer = { isLogin: boolean; taskId?: Id; sincerityGold?: number | string } & Partial<SignInUser>
 
 export interface TaskHallFilter {
   taskProcessStatus?: Filter<Id>
