@@ -1,0 +1,133 @@
+// The checks of the two posting forms. Each returns the message of the first failed check, or null.
+import { isPhone } from '@/utils/rules/phone'
+import type { TaskPostForm } from '@/api/types'
+
+/** Only demands of this first-level category name their target terminals. */
+export const CATEGORY_WITH_TERMINALS = 38
+export const MIN_BUDGET = 1000
+export const MIN_BIDDERS = 3
+
+const PHONE_WRONG = '请输入正确的手机号码'
+const AGREE_FIRST = '请阅读并同意《平台发布需求规则》'
+
+/** A field counts as empty when it holds nothing but blanks. */
+export function isBlank(value: unknown): boolean {
+  return value == null || String(value).trim() === ''
+}
+
+/** Amounts and counts are compared as numbers; an empty or unreadable entry counts as 0. */
+function asNumber(value: unknown): number {
+  const n = Number(isBlank(value) ? 0 : String(value).trim())
+  return Number.isFinite(n) ? n : 0
+}
+
+export function usesTerminals(categoryFirstId: unknown): boolean {
+  return !isBlank(categoryFirstId) && Number(categoryFirstId) === CATEGORY_WITH_TERMINALS
+}
+
+/** "2" when the bidder count is limited, "1" when not. */
+export function restrictOf(restrictPerson: unknown): '1' | '2' {
+  return isBlank(restrictPerson) ? '1' : '2'
+}
+
+/** The ids of the ticked terminals, in the order of the list (the table's order). */
+export function chosenTerminalIds(devices: readonly { id: string; isCheck: boolean }[]): string[] {
+  return devices.filter((d) => d.isCheck).map((d) => d.id)
+}
+
+/** The budget range: the lower value at least 1000 yuan and not above the upper one (equal passes). */
+export function judgeMoney(budgetStart: unknown, budgetEnd: unknown): string | null {
+  const low = asNumber(budgetStart)
+  const high = asNumber(budgetEnd)
+  if (low < MIN_BUDGET) return `预算起始值最低为${MIN_BUDGET}元`
+  if (low > high) return '预算范围的起始值不得高于上限值'
+  return null
+}
+
+/** The phone a code is asked for. */
+export function checkCodePhone(phone: unknown): string | null {
+  return isPhone(phone) ? null : '手机格式不正确'
+}
+
+/** A required field and the message shown when it is empty. */
+type Required = readonly [value: unknown, message: string]
+
+function firstBlank(checks: readonly Required[]): string | null {
+  return checks.find(([value]) => isBlank(value))?.[1] ?? null
+}
+
+function onlyIf(condition: boolean, check: Required): Required[] {
+  return condition ? [check] : []
+}
+
+/** An empty count means no limit; a given one admits at least three bidders. */
+function bidderCount(restrictPerson: unknown): string | null {
+  if (restrictOf(restrictPerson) === '1') return null
+  return Number(String(restrictPerson).trim()) >= MIN_BIDDERS ? null : `投标人数至少要${MIN_BIDDERS}人`
+}
+
+function phoneFormat(phone: unknown): string | null {
+  return !isBlank(phone) && !isPhone(phone) ? PHONE_WRONG : null
+}
+
+export type SelfHelpFields = Pick<
+  TaskPostForm,
+  | 'categoryFirstId'
+  | 'demandName'
+  | 'budgetStart'
+  | 'budgetEnd'
+  | 'periods'
+  | 'bidDeadline'
+  | 'demandDescribe'
+  | 'contractorCondition'
+  | 'phone'
+  | 'phoneCode'
+  | 'restrictPerson'
+  | 'terminalIdList'
+>
+
+export interface FormState {
+  /** a code is asked: the user is signed out or the code row shows */
+  needsCode: boolean
+  agree: boolean
+}
+
+/**
+ * Self-help form. The malformed phone is reported before any empty field; then the first empty
+ * field, the bidder count, the budget range and the agreement.
+ */
+export function checkSelfHelp(form: SelfHelpFields, state: FormState): string | null {
+  const empty = firstBlank([
+    [form.categoryFirstId, '请选择类目'],
+    [form.demandName, '请输入需求标题'],
+    [form.budgetStart, '请输入预算范围'],
+    [form.budgetEnd, '请输入预算范围'],
+    [form.periods, '请输入工期'],
+    [form.bidDeadline, '请输入截止日期'],
+    [form.demandDescribe, '请输入需求描述'],
+    [form.contractorCondition, '请选择服务商'],
+    [form.phone, '请输入联系电话'],
+    ...onlyIf(usesTerminals(form.categoryFirstId), [form.terminalIdList.join(''), '请选择开发终端']),
+    ...onlyIf(state.needsCode, [form.phoneCode, '请输入验证码']),
+  ])
+  return (
+    phoneFormat(form.phone) ??
+    empty ??
+    bidderCount(form.restrictPerson) ??
+    judgeMoney(form.budgetStart, form.budgetEnd) ??
+    (state.agree ? null : AGREE_FIRST)
+  )
+}
+
+/** One-key form: the empty fields come first here, then the phone's form, then the agreement. */
+export function checkOneKey(form: { demandDescribe: string; phone: string; phoneCode: string }, state: FormState): string | null {
+  return (
+    firstBlank([
+      [form.demandDescribe, '请输入需求描述'],
+      [form.phone, '请输入联系电话'],
+      ...onlyIf(state.needsCode, [form.phoneCode, '请输入验证码']),
+    ]) ??
+    phoneFormat(form.phone) ??
+    (state.agree ? null : AGREE_FIRST)
+  )
+}

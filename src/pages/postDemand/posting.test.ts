@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest'
+import { testNavigator, testPlatform } from '@/platform/testing/setup'
+import { useUserStore } from '@/store/user'
+import type { PostTaskAnswer } from '@/api/types'
+import type { ResponseEnvelope, UploadedFile } from '@/utils/request'
+import { sessionFromAnswer, usePosting } from './posting'
+
+const envelope = (data: PostTaskAnswer): ResponseEnvelope<PostTaskAnswer> => ({ success: true, code: 200, msg: '', data })
+const newUser = { isLogin: false, uid: 1005, token: 'tok-new', phone: '13800000005', taskId: 7 }
+
+describe('sessionFromAnswer', () => {
+  it.each<[string, PostTaskAnswer | null, boolean]>([
+    ['a signed-out answer with token and uid', newUser, true],
+    ['isLogin absent, with token and uid', { uid: 1, token: 't' }, true],
+    ['a poster who was signed in', { ...newUser, isLogin: true }, false],
+    ['no token', { isLogin: false, uid: 1 }, false],
+    ['an empty token', { isLogin: false, uid: 1, token: '' }, false],
+    ['no uid', { isLogin: false, token: 't' }, false],
+    ['no data', null, false],
+  ])('%s → opens a session: %s', (_name, data, opens) => {
+    expect(sessionFromAnswer(data) !== null).toBe(opens)
+  })
+})
+
+describe('usePosting().post', () => {
+  const uploaded: UploadedFile[] = [{ name: 'a.pdf', status: 'success', uid: 1, url: 'http://x/upload/a.pdf' }]
+
+  it('uploads first and hands the files to the request; the loading indicator goes on every outcome', async () => {
+    const send = vi.fn(async () => envelope({ isLogin: true, taskId: 3 }))
+    const data = await usePosting().post({ upload: async () => uploaded }, send)
+    expect(send).toHaveBeenCalledWith(uploaded)
+    expect(data).toMatchObject({ taskId: 3 })
+    expect(testPlatform().feedback.loadingTitles).toEqual(['发布中'])
+    expect(testPlatform().feedback.loadingShown).toBe(false)
+  })
+
+  it('sends nothing when the upload fails and shows why', async () => {
+    const send = vi.fn(async () => envelope({}))
+    const data = await usePosting().post({ upload: () => Promise.reject({ msg: '上传失败' }) }, send)
+    expect(data).toBeUndefined()
+    expect(send).not.toHaveBeenCalled()
+    expect(testPlatform().feedback.lastToast).toBe('上传失败')
+    expect(testPlatform().feedback.loadingShown).toBe(false)
+  })
+
+  it.each([
+    [{ code: 500, msg: '标题含敏感词' }, '标题含敏感词'],
+    [{ code: 500, msg: '' }, '发布失败'],
+  ])('a refused posting shows its text or "发布失败"', async (failure, text) => {
+    await usePosting().post(undefined, () => Promise.reject(failure))
+    expect(testPlatform().feedback.lastToast).toBe(text)
+    expect(testPlatform().feedback.loadingShown).toBe(false)
+  })
+
+  it.each([
+    [true, ['/pagesA/login/index']],
+    [false, []],
+  ])('a 403 asks to sign in again (confirmed: %s)', async (confirm, opened) => {
+    testPlatform().feedback.modalAnswers = [confirm]
+    await usePosting().post(undefined, () => Promise.reject({ code: 403, msg: '登录已过期' }))
+    await vi.waitFor(() => expect(testPlatform().feedback.modals.map((m) => m.content)).toEqual(['登录已过期，是否重新登录？']))
+    await Promise.resolve()
+    expect(testNavigator().calls.filter((c) => c.op === 'navigateTo').map((c) => c.url)).toEqual(opened)
+    expect(testPlatform().feedback.toasts).toEqual([])
+  })
+
+  it('opens the session from a signed-out answer and stores it on the device', async () => {
+    await usePosting().post(undefined, async () => envelope(newUser))
+    const user = useUserStore()
+    expect([user.isLogin, user.token, user.userInfo.uid]).toEqual([true, 'tok-new', 1005])
+    expect(testPlatform().storage.get('token')).toBe('tok-new')
+    expect(testPlatform().storage.get('isLogin')).toBe(true)
+    expect(testPlatform().storage.get('userInfo')).toMatchObject({ uid: 1005, phone: '13800000005' })
+  })
+
+  it('keeps an existing session when the answer carries no user record', async () => {
+    const user = useUserStore()
+    user.SET_USERINFO({ uid: 1001, token: 'tok-old', phone: '13800000001' })
+    user.SET_TOKEN('tok-old')
+    user.SET_ISLOGIN(true)
+    await usePosting().post(undefined, async () => envelope({ isLogin: false, taskId: 9 }))
+    expect([user.token, user.userInfo.uid]).toEqual(['tok-old', 1001])
+  })
+
+  it('ignores a second tap while a posting is in flight', async () => {
+    let finish!: () => void
+    const send = vi.fn(() => new Promise<ResponseEnvelope<PostTaskAnswer>>((resolve) => (finish = () => resolve(envelope({ isLogin: true })))))
+    const posting = usePosting()
+    const first = posting.post(undefined, send)
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1))
+    expect(await posting.post(undefined, send)).toBeUndefined()
+    finish()
+    await first
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+})

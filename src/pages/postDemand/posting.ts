@@ -1,0 +1,89 @@
+// What both posting forms share: who must prove the phone, the session phone, and sending.
+import { computed, watch } from 'vue'
+import { feedback } from '@/platform'
+import { useUserStore, type UserInfo } from '@/store/user'
+import { useSubmitLock } from '@/composables/useSubmitLock'
+import { askSignInAgain, isSessionExpired } from '@/composables/useSignInPrompt'
+import { showError } from '@/utils/feedback'
+import type { ResponseEnvelope, UploadedFile } from '@/utils/request'
+import type { PostTaskAnswer } from '@/api/types'
+
+/**
+ * The user record a posting answer signs in with. Only an answer of a signed-out poster that
+ * carries a token and a user id opens a session; anything else leaves the session as it is.
+ */
+export function sessionFromAnswer(data: PostTaskAnswer | null | undefined): UserInfo | null {
+  if (!data || typeof data !== 'object' || data.isLogin === true) return null
+  const hasToken = typeof data.token === 'string' && data.token !== ''
+  const hasUid = data.uid != null && data.uid !== ''
+  return hasToken && hasUid ? (data as UserInfo) : null
+}
+
+/** The text of a failed posting. */
+function postingFailure(failure: unknown): string {
+  const msg = (failure as { msg?: unknown } | null)?.msg
+  return msg ? String(msg) : '发布失败'
+}
+
+export interface Uploader {
+  upload(): Promise<UploadedFile[]>
+}
+
+export function usePosting() {
+  const user = useUserStore()
+  const lock = useSubmitLock()
+  const isLogin = computed(() => user.isLogin)
+
+  /** A signed-out user, or one whose record holds no phone, proves the phone by code. */
+  const asksCode = (): boolean => !user.isLogin || !user.userInfo?.phone
+
+  /** The form's phone follows the session's, at once and whenever it changes. */
+  function followSessionPhone(set: (phone: string) => void) {
+    watch(
+      () => user.userInfo?.phone,
+      (phone) => set(phone == null ? '' : String(phone)),
+      { immediate: true },
+    )
+  }
+
+  function openSession(data: PostTaskAnswer | undefined) {
+    const record = sessionFromAnswer(data)
+    if (!record) return
+    user.SET_USERINFO(record)
+    user.SET_TOKEN(String(record.token))
+    user.SET_ISLOGIN(true)
+  }
+
+  /**
+   * Uploads the attachments, then posts. Resolves with the answer's data on success and with
+   * undefined after a failure (already shown) or while another posting is under way.
+   */
+  function post(uploader: Uploader | undefined, send: (files: UploadedFile[]) => Promise<ResponseEnvelope<PostTaskAnswer>>) {
+    return lock.run(async (): Promise<PostTaskAnswer | undefined> => {
+      feedback.showLoading({ title: '发布中', mask: true })
+      let files: UploadedFile[]
+      try {
+        files = uploader ? await uploader.upload() : []
+      } catch (failure) {
+        feedback.hideLoading()
+        void showError(failure)
+        return undefined
+      }
+      let res: ResponseEnvelope<PostTaskAnswer>
+      try {
+        res = await send(files)
+      } catch (failure) {
+        feedback.hideLoading()
+        if (isSessionExpired(failure)) void askSignInAgain()
+        else void showError(postingFailure(failure))
+        return undefined
+      }
+      feedback.hideLoading()
+      const data = res.data ?? {}
+      openSession(data)
+      return data
+    })
+  }
+
+  return { isLogin, asksCode, followSessionPhone, post, busy: lock.busy }
+}
