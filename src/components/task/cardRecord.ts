@@ -1,0 +1,42 @@
+import type { TaskRecord } from '@/api/types'
+import { getAvatar, getTaskImage } from '@/utils'
+import { mapTable } from '@/utils/mapTable'
+
+/** A task as a card shows it: displayable pictures and the texts of its codes. */
+export interface TaskCardRecord extends TaskRecord {
+  taskProcessStatusText: string
+  contractorConditionText: string
+}
+
+export function toTaskCard(record: TaskRecord): TaskCardRecord {
+  return {
+    ...record,
+    taskImage: getTaskImage(record.taskImage),
+    userImage: getAvatar(record.userImage),
+    contractorConditionText: mapTable.taskType[String(record.contractorCondition)] ?? '',
+    taskProcessStatusText: mapTable.taskProcessStatus[String(record.taskProcessStatus)] ?? '',
+  }
+}
+
+export type StatusTone = 'blue' | 'orange' | 'red' | 'grey'
+
+/** Badge colour of a task's status: bidding and choosing blue, running orange, acceptance red, the rest grey. */
+export function statusTone(status: unknown): StatusTone {
+  if (status === null || status === undefined || status === '') return 'grey'
+  const n = Number(status)
+  if (Number.isNaN(n)) return 'grey'
+  if (n <= 5) return 'blue'
+  if (n <= 7) return 'orange'
+  if (n === 8) return 'red'
+  return 'grey'
+}
+
+export type ConditionTone = 'red' | 'orange' | 'green'
+
+/** Badge colour of who may bid: 1 anybody red, 2 persons orange, teams (and anything else) green. */
+export function conditionTone(condition: unknown): ConditionTone {
+  const n = Number(condition)
+  if (n === 1) return 'red'
+  if (n === 2) return 'orange'
+  return 'green'
+}
