@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { testNavigator } from '@/platform/testing/setup'
 import TaskCard from './TaskCard.vue'
+import type { TaskRecord } from '@/api/types'
 import { conditionTone, statusTone, toTaskCard } from './cardRecord'
 
 describe('task card badges', () => {
@@ -28,10 +29,10 @@ describe('task card badges', () => {
     expect(conditionTone(condition)).toBe(tone)
   })
 
-  it.each([
+  it.each<[TaskRecord, string, string, boolean]>([
     [{ taskProcessStatus: 7, contractorCondition: 3, taskImage: '/seed/a.png' }, '进行中', '团队', true],
     [{ taskProcessStatus: '8', contractorCondition: '2', taskImage: '' }, '验收并付款', '个人', false],
-    [{ taskProcessStatus: null, contractorCondition: null }, '', '', false],
+    [{ contractorCondition: null }, '', '', false],
   ])('maps %j to its texts and pictures', (record, status, condition, ownPicture) => {
     const card = toTaskCard(record)
     expect([card.taskProcessStatusText, card.contractorConditionText]).toEqual([status, condition])

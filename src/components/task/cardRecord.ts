@@ -4,6 +4,8 @@ import { mapTable } from '@/utils/mapTable'
 
 /** A task as a card shows it: displayable pictures and the texts of its codes. */
 export interface TaskCardRecord extends TaskRecord {
+  taskImage: string
+  userImage: string
   taskProcessStatusText: string
   contractorConditionText: string
 }

@@ -44,7 +44,7 @@ function hallWith(total = 25) {
 }
 
 const hallBodies = () => testPlatform().http.bodiesFor(HALL) as { pageNum: number; sort: string; query: Record<string, unknown> }[]
-const lastQuery = () => {
+const lastQuery = (): Record<string, unknown> => {
   const last = hallBodies().at(-1)!
   return { sort: last.sort, ...last.query }
 }
