@@ -1,5 +1,6 @@
-// Spreadsheet and file-resource operations. Fetching and opening an attachment lives with the shared components.
-import { request } from '@/utils/request'
+// Spreadsheet and file-resource operations, and fetching and opening an attachment.
+import { files } from '@/platform'
+import { addresses, downloadFile as httpDownload, request } from '@/utils/request'
 import type { Id, OpenBody } from './types'
 
 /** The resource's id is part of the path; nothing else is sent. */
@@ -17,4 +18,85 @@ export function exportEx(data: OpenBody) {
 
 export function importExcel(data: OpenBody) {
   return request<unknown>({ url: '/api/excel/importExcel', method: 'post', data })
+}
+
+// ---- fetching and opening an attachment ----
+
+/** Extensions that open in the document viewer; everything else goes to the picture preview. */
+export const DOCUMENT_TYPES = 'doc, xls, ppt, pdf, docx, xlsx, pptx'
+const documentTypes = DOCUMENT_TYPES.split(', ')
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Escapes what does not belong in a URL part; escapes already present are kept as they are. */
+function escapePart(text: string, keep: RegExp): string {
+  return text.replace(/%(?![0-9a-f]{2})/gi, '%25').replace(/[\s\S]/gu, (ch) => {
+    if (keep.test(ch)) return ch
+    try {
+      return encodeURIComponent(ch)
+    } catch {
+      return ''
+    }
+  })
+}
+
+const PATH_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@%]/
+const QUERY_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@%/?]/
+
+/** The key as it goes after the download path: its name escaped as one path segment, its query kept. */
+function encodeKey(key: string): string {
+  const mark = key.indexOf('?')
+  const name = mark < 0 ? key : key.slice(0, mark)
+  const query = mark < 0 ? '' : `?${escapePart(key.slice(mark + 1), QUERY_CHAR)}`
+  return escapePart(name, PATH_CHAR) + query
+}
+
+function extensionOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.')
+  return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase()
+}
+
+/**
+ * Fetches an attachment by its stored address and shows it: documents in the document viewer,
+ * anything else in the picture preview. Rejects with the text to show.
+ */
+export async function downloadFile(url?: string | null, _name = '下载文件'): Promise<string> {
+  const address = url ?? ''
+  const key = address.slice(address.lastIndexOf('/') + 1)
+  const mark = key.indexOf('?')
+  const fileName = mark < 0 ? key : key.slice(0, mark)
+  // "." and ".." would name the folder, not a file
+  if (!key || ['.', '..'].includes(safeDecode(fileName))) throw '图片链接不存在！'
+
+  let localPath: string
+  try {
+    // A key holds no "/", so it is never a web address of its own (even "http-notes.pdf" is a key):
+    // it always goes after the download path, as a full address that the client passes through.
+    localPath = await httpDownload(addresses.downloadResource + encodeKey(key))
+  } catch {
+    throw '下载失败！'
+  }
+  if (!localPath) throw '下载失败！'
+
+  const extension = extensionOf(fileName)
+  if (documentTypes.includes(extension)) {
+    try {
+      await files.openDocument(localPath, extension)
+    } catch {
+      throw '打开文档失败！'
+    }
+    return '打开文档成功!'
+  }
+  try {
+    files.previewImages([localPath])
+  } catch {
+    throw '预览图片失败！'
+  }
+  return '打开图片成功!'
 }

@@ -203,6 +203,9 @@ const noBodyRows: [ModuleName, string, string, unknown[]][] = [
   ['excel', 'downloadEx', '/api/file/resource/42', [42]],
 ]
 
+/** Operations of an api module that are not endpoint wrappers (tested on their own). */
+const notWrappers: Partial<Record<ModuleName, string[]>> = { excel: ['downloadFile'] }
+
 const envelope = { success: true, code: 200, msg: 'ok', data: { any: 'thing' } }
 
 async function callAndRecord(module: ModuleName, name: string, args: unknown[]) {
@@ -236,7 +239,7 @@ describe('endpoint wrappers', () => {
   it.each(Object.keys(modules) as ModuleName[])('%s exports exactly the listed wrappers', (module) => {
     const listed = [...bodyRows, ...noBodyRows].filter((row) => row[0] === module).map((row) => row[1])
     const exported = Object.entries(modules[module])
-      .filter(([, value]) => typeof value === 'function')
+      .filter(([key, value]) => typeof value === 'function' && !notWrappers[module]?.includes(key))
       .map(([key]) => key)
     expect(exported.sort()).toEqual(listed.sort())
   })

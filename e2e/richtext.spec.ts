@@ -1,0 +1,51 @@
+import { existsSync } from 'node:fs'
+import { describe } from 'vitest'
+import { test, expect, screenshot } from './fixtures'
+
+/** Screens that draw a dictionary text from the server, with the seeded entry whose text is replaced. */
+const SCREENS = [
+  { path: '/pagesA/login/privacy', entry: { id: 101, dictCode: 'privacy_agreement', dictDesc: '隐私权政策', sort: 1 } },
+  { path: '/pages/postDemand/template', entry: { id: 201, dictCode: 'demand_template', dictDesc: '小程序开发', sort: 1 } },
+]
+
+// A screen not built yet is skipped, so the check runs as soon as it lands.
+const built = (path: string) => existsSync(new URL(`../src${path}.vue`, import.meta.url))
+
+/** Every trick here would set window.__xss if it got through. */
+const HOSTILE = [
+  '<h3>安全检查</h3><p class="MsoNormal">正文<b>加粗</b></p>',
+  `<img src="x" onerror="window.__xss='img'">`,
+  `<svg onload="window.__xss='svg'"><circle r="4"/></svg>`,
+  `<a class="js-link" href="JaVaScRiPt:window.__xss='link'">链接</a>`,
+  `<iframe src="javascript:parent.__xss='iframe'"></iframe>`,
+  `<script>window.__xss='script'</script>`,
+  `<p class="css" style="background: url(javascript:window.__xss='css'); color: red">样式</p>`,
+  `<form action="https://evil.example"><input onfocus="window.__xss='focus'" autofocus></form>`,
+  `<details open ontoggle="window.__xss='toggle'"><summary>s</summary></details>`,
+  `<object data="javascript:window.__xss='object'"></object><embed src="javascript:window.__xss='embed'">`,
+].join('')
+
+describe('server HTML', () => {
+  for (const { path, entry } of SCREENS) {
+    test.skipIf(!built(path))(`on ${path} is drawn without anything that runs`, async ({ page, app, stub }) => {
+      await stub.seed('dict', [{ ...entry, dictValue: HOSTILE }], true)
+      await app.open(path)
+      const text = page.locator('.rich-text').first()
+      await expect.poll(() => text.locator('h3').textContent()).toBe('安全检查')
+      await screenshot(page, `richtext${path.replaceAll('/', '-')}`)
+
+      expect(await text.locator('b').textContent()).toBe('加粗')
+      expect(await text.locator('script, iframe, svg, form, input, object, embed, details').count()).toBe(0)
+      const handlers = await text.evaluate((box) =>
+        [...box.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((name) => name.startsWith('on'))),
+      )
+      expect(handlers).toEqual([])
+      expect(await text.locator('img').getAttribute('src')).toBeNull()
+      expect(await text.locator('a.js-link').getAttribute('href')).toBeNull()
+      const style = (await text.locator('p.css').getAttribute('style')) ?? ''
+      expect(style).toContain('color: red')
+      expect(style).not.toMatch(/url|javascript/i)
+      expect(await page.evaluate(() => (window as unknown as { __xss?: string }).__xss)).toBeUndefined()
+    })
+  }
+})

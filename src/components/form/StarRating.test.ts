@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import StarRating from './StarRating.vue'
+
+function pictures(w: ReturnType<typeof mount>): string[] {
+  return w.findAll('.van-icon__image').map((img) => (img.attributes('src')!.includes('starActive') ? 'on' : 'off'))
+}
+
+describe('StarRating', () => {
+  it.each([
+    [3, ['on', 'on', 'on', 'off', 'off']],
+    [0, ['off', 'off', 'off', 'off', 'off']],
+    // a star is lit while its position is below the score
+    [3.2, ['on', 'on', 'on', 'on', 'off']],
+  ])('in picture mode shows the score %s as lit and grey stars', (score, expected) => {
+    const w = mount(StarRating, { props: { modelValue: score, isCustom: true, disabled: true } })
+    expect(pictures(w)).toEqual(expected)
+  })
+
+  it.each([
+    ['picture mode', { isCustom: true }],
+    ['icon mode', {}],
+  ])('read-only in %s: a tap changes nothing', async (_label, props) => {
+    const w = mount(StarRating, { props: { modelValue: 3, disabled: true, ...props } })
+    await w.findAll('.van-rate__item')[4]!.trigger('click')
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    expect(w.emitted('change')).toBeUndefined()
+  })
+
+  it.each([
+    ['picture mode', { isCustom: true }],
+    ['icon mode', {}],
+  ])('in input use a tap on a star takes its position as the score (%s)', async (_label, props) => {
+    const w = mount(StarRating, { props: { modelValue: 1, ...props } })
+    await w.findAll('.van-rate__item')[3]!.trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[4]])
+    expect(w.emitted('change')).toEqual([[4]])
+  })
+
+  it('draws icons in the active colour at the given size', () => {
+    const w = mount(StarRating, { props: { modelValue: 2, size: 48, activeColor: '#FF3D27' } })
+    const lit = w.findAll('.van-rate__icon--full')
+    expect(lit).toHaveLength(2)
+    expect(lit[0]!.attributes('style')).toContain('color: #FF3D27')
+    expect(lit[0]!.attributes('style')).toContain('font-size: calc(var(--rpx) * 48)')
+  })
+})
