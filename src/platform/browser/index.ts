@@ -10,6 +10,7 @@ import { amapWebGeocoder, nearestCityGeocoder } from './geocoder'
 import { browserFiles } from './files'
 import { browserCanvas } from './canvas'
 import { unavailableAuth, unavailablePayment, unavailableShare, browserClipboard } from './unavailable'
+import { createLocalAuth } from '../local/auth'
 import { config } from '@/config'
 
 export function installBrowserPlatform(): void {
@@ -24,7 +25,7 @@ export function installBrowserPlatform(): void {
     location: createBrowserLocation(config.mapWebKey || !local ? amapWebGeocoder : nearestCityGeocoder, () => browserSystem.getSystemInfoSync().platform),
     files: browserFiles,
     canvas: browserCanvas,
-    auth: unavailableAuth,
+    auth: local ? createLocalAuth(unavailableAuth) : unavailableAuth,
     payment: unavailablePayment,
     share: unavailableShare,
     clipboard: browserClipboard,
