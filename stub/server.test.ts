@@ -96,7 +96,7 @@ describe('sessions', () => {
   })
 
   it('registers an unknown phone and binds a new WeChat identity to a phone', async () => {
-    const fresh = await call('/app/mapper/app_user/get_is_bind', { appWxOpenid: 'wx-new', openidType: 3 })
+    const fresh = await call('/app/mapper/app_user/get_is_bind', { appWxOpenid: 'wx-new', openidType: 3, wxAuthCode: 'wx-code' })
     expect(fresh.data).toMatchObject({ newUser: true })
 
     const phone = '13712345678'
@@ -104,7 +104,7 @@ describe('sessions', () => {
     const bound = await call('/app/app_user/bind_phone', { phone, phoneCode: '123456', countryPhone: '86', uid: fresh.data.uid, phoneMessageType: 11 })
     expect(bound.data).toMatchObject({ uid: fresh.data.uid, phone })
 
-    const known = await call('/app/mapper/app_user/get_is_bind', { appWxOpenid: 'wx-new', openidType: 3 })
+    const known = await call('/app/mapper/app_user/get_is_bind', { appWxOpenid: 'wx-new', openidType: 3, wxAuthCode: 'wx-code' })
     expect(known.data).toMatchObject({ newUser: false, uid: fresh.data.uid, phone })
     expect(known.data.token).toBeTruthy()
   })

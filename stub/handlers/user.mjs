@@ -64,11 +64,14 @@ function isBind({ body, db }) {
     return bindingAnswer(db, 'tencentWxOpenid', String(body.tencentWxOpenid), '微信用户')
   }
   if (isBlank(body.appWxOpenid)) throw fail('openid不能为空')
+  // a bare openid proves nothing: the app sends what WeChat issued with it
+  if (isBlank(body.wxAuthCode) && isBlank(body.wxAccessToken)) throw fail('缺少微信授权凭证')
   return bindingAnswer(db, 'appWxOpenid', String(body.appWxOpenid), '微信用户')
 }
 
 function appleBind({ body, db }) {
   if (isBlank(body.appleUnionid)) throw fail('Apple账号标识不能为空')
+  if (isBlank(body.identityToken)) throw fail('缺少Apple授权凭证')
   return bindingAnswer(db, 'appleUnionid', String(body.appleUnionid), 'Apple用户')
 }
 

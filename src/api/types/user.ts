@@ -42,10 +42,19 @@ export interface WxOpenidRequest {
   code: string
 }
 
-export type IsBindRequest = { tencentWxOpenid: string; openidType: 4 } | { appWxOpenid: string; openidType: 3 }
+/** What WeChat issued with the openid, so that the server can verify the identity. */
+export interface WechatProof {
+  wxAuthCode?: string
+  wxAccessToken?: string
+}
+
+export type IsBindRequest = { tencentWxOpenid: string; openidType: 4 } | ({ appWxOpenid: string; openidType: 3 } & WechatProof)
 
 export interface AppleBindRequest {
   appleUnionid: string
+  /** Apple's signed identity token, verified by the server */
+  identityToken: string
+  authorizationCode?: string
 }
 
 export interface OpenidBindRequest {
@@ -60,10 +69,13 @@ export interface PayPasswordForm {
   affirmPassword: string
 }
 
-/** Certification flags; 2 means certified. */
+/** The signed-in user's certification flags (`get_auth_info`); each 2 = certified, done on the PC site. */
 export interface AuthInfo {
+  /** personal real-name certification */
   isPersonageAuth?: number | string
+  /** enterprise real-name certification */
   isEnterpriseAuth?: number | string
+  /** certified skills; the bid checks read this one */
   isSkillAuth?: number | string
   [field: string]: unknown
 }
