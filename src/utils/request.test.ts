@@ -117,4 +117,10 @@ describe('downloadFile', () => {
     await expect(downloadFile('key-1')).resolves.toBe('blob:downloaded')
     expect(http.downloads[0]!.url).toBe(`${addresses.downloadResource}key-1`)
   })
+
+  it('rejects when the server answers an error page instead of the file', async () => {
+    session()
+    testPlatform().http.onDownload = () => ({ statusCode: 404, tempFilePath: 'blob:not-found-page' })
+    await expect(downloadFile('missing')).rejects.toMatchObject({ statusCode: 404 })
+  })
 })

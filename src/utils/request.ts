@@ -152,6 +152,8 @@ export async function downloadFile(url: string, _fileName?: string): Promise<str
   log.info('链接url===', address)
   try {
     const res = await platformHttp.download({ url: address, timeout: NETWORK_TIMEOUT })
+    // an error page is no file: opening it as the document would report a failure as success
+    if (res.statusCode < 200 || res.statusCode >= 300) throw { statusCode: res.statusCode, errMsg: 'downloadFile:fail' }
     return res.tempFilePath
   } catch (failure) {
     log.error('下载失败', failure)

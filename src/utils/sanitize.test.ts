@@ -1,4 +1,3 @@
-import '@/components/content/testing/happyDomSanitizer'
 import { describe, expect, it } from 'vitest'
 import { cleanStyle, sanitizeHtml } from './sanitize'
 

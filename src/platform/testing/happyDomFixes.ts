@@ -1,4 +1,4 @@
-// Test environment only: two places where happy-dom differs from browsers and DOMPurify relies on
+// Test environment only, loaded for every unit test: two places where happy-dom differs from browsers and DOMPurify relies on
 // the browser behaviour. Import this before anything that loads the sanitizer.
 
 // 1. Node.prototype's own nodeName getter answers "" instead of the node's name, so every element
