@@ -3,6 +3,7 @@ import { request } from '@/utils/request'
 import type {
   BidListQuery,
   BidRecord,
+  BidRow,
   ChooseBidRequest,
   DictItem,
   DirectCooperationForm,
@@ -80,7 +81,7 @@ export function task_plan_start_affirm(data: IdRequest) {
 
 /** The bids of a task as its publisher sees them. */
 export function issue_task_details(data: BidListQuery) {
-  return request<RecordPage<BidRecord>>({ url: '/app/task/issue_task_details', method: 'post', data })
+  return request<RecordPage<BidRow>>({ url: '/app/task/issue_task_details', method: 'post', data })
 }
 
 export function task_invite_cooperation(data: OpenBody) {

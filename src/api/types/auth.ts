@@ -8,10 +8,13 @@ export interface UserProfile extends Record<string, unknown> {
   userImage?: string
 }
 
-/** The user's enterprise certification; `id` null when there is none, `processStatus` 2 approved. */
+/**
+ * A user's enterprise real-name record (`get_enterprise_auth`): `id` null when there is none,
+ * `processStatus` 2 approved. Team bids need an approved one; any record at all rules out individual bids.
+ */
 export interface EnterpriseAuth extends Record<string, unknown> {
   id: Id | null
-  processStatus?: number | string
+  processStatus?: number | string | null
 }
 
 export interface UserAuth {

@@ -1,12 +1,17 @@
 // Collections and likes.
 import type { Id } from './common'
 
-/** Collects (1) or cancels (2) one thing. collectType: "1" task, "2" team, "3" person, "4" company. */
+/** What a collection is about: "1" task, "2" team, "3" person, "4" company. */
+export type CollectType = '1' | '2' | '3' | '4'
+
+/** Collects (1) or cancels (2) one thing; the answer is success only. */
 export interface CollectRequest {
+  /** the signed-in user */
   userId: Id
-  collectType: string
+  collectType: CollectType
+  /** the collected thing's id */
   projectOrTeamId: Id
-  isCollect: number
+  isCollect: 1 | 2
 }
 
 /** Likes (1) or cancels (2). praiseType: "2" team, "3" person, "4" company. */

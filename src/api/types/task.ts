@@ -2,37 +2,119 @@
 import type { Filter, Id, ListQuery, UploadedFile } from './common'
 import type { TaskPostForm } from './taskPost'
 
-/** One task; the task screens refine its fields. Attachments (`fileUrl`) are JSON text of UploadedFile[]. */
+/** Flags coded 1/2 arrive as numbers or texts; compare them loosely. */
+export type Flag = number | string
+
+/** One entry of `taskBidListVo`: a bid as every viewer may see it. */
+export interface TaskBidCard {
+  bidderUid?: Id
+  /** avatar path */
+  teamLog?: string
+  teamName?: string
+  serviceStar?: number
+  capacityStar?: number
+  createTime?: string
+}
+
+/**
+ * One task as `task_details` answers it; the hall and the task lists get subsets with the same names.
+ * Attachments (`fileUrl`) are JSON text of UploadedFile[].
+ */
 export interface TaskRecord extends Record<string, unknown> {
   id?: Id
   demandName?: string
+  /** plain text with line breaks, as the publisher typed it */
   demandDescribe?: string
+  /** display text, shown after "￥" */
   budgetScope?: string
-  taskImage?: string
-  taskProcessStatus?: number | string
-  contractorCondition?: unknown
+  budgetStart?: number | string
+  budgetEnd?: number | string
+  /** the deal amount in yuan */
+  taskMoney?: number | string | null
+  /** work period in days */
+  periods?: number | string
+  /** "YYYY-mm-dd[ HH:MM[:SS]]"; a bare day is the last day of bidding */
+  bidDeadline?: string | null
+  categoryFirstId?: Id
   categoryFirstName?: string
+  categorySecondId?: Id
   categorySecondName?: string
-  city?: string
-  pageView?: number
-  collection?: number
-  userImage?: string
-  nickName?: string
+  /** 1 anyone, 2 individuals, 3 teams; missing counts as 1 */
+  contractorCondition?: Flag | null
+  /** 2: at most `restrictPerson` bidders */
+  isRestrict?: Flag
+  restrictPerson?: number | string | null
+  /** JSON text of device ids, or a bare number */
+  terminalId?: string | number | null
   fileUrl?: string | null
+  /** 1 unpublished, 2 in review, 3 refused, 4 bidding, 5/6 selecting the winner, 7 in progress, 8 acceptance, 9 finished */
+  taskProcessStatus?: Flag
+  processDescribe?: string
+  /** 2: the Tavrine deposit is escrowed */
+  isTrusteeship?: Flag
+  sincerityGold?: number | string
+  /** the viewer published the task */
+  isMaster?: boolean
+  /** 2: the viewer has a bid on it */
+  isBid?: Flag
+  /** truthy: a direct cooperation, no bids and no question group */
+  isServe?: unknown
+  /** 2: not collected by the viewer; anything else: collected */
+  isCollect?: Flag
+  /** 2: the viewer has no team */
+  isHaveTeam?: Flag
+  bidWinnerUid?: Id | null
   groupId?: string
   issuerUid?: Id
+  nickName?: string
+  grade?: number | string
+  city?: string
+  userImage?: string
+  taskImage?: string
+  pageView?: number
+  collection?: number
+  orderNo?: string
+  createTime?: string
+  /** 2: a task the user was invited to */
+  taskType?: Flag
+  /** 2: a stage plan exists */
+  isHaveAssistant?: Flag
+  taskBidListVo?: TaskBidCard[]
 }
 
-/** One bid; attachments as JSON text in `fileList` (own bid) or `fileUrl` (bid rows). */
+/** The bidder's own bid: the answer of `get_task_bid` and the body of `add_task_bid`. */
 export interface BidRecord extends Record<string, unknown> {
   id?: Id
   taskId?: Id
-  bidderUid?: Id
+  /** yuan */
   offerMoney?: string | number
+  /** days */
   workPeriod?: string | number
   offerExplain?: string
+  /** JSON text of UploadedFile[] */
   fileList?: string
+}
+
+/** A bid as its task's publisher sees it (rows of `issue_task_details`). */
+export interface BidRow extends Record<string, unknown> {
+  id?: Id
+  taskId?: Id
+  bidderUid?: Id
+  /** avatar address, shown as sent */
+  teamLog?: string
+  teamName?: string
+  nickName?: string
+  serviceStar?: number
+  capacityStar?: number
+  offerMoney?: string | number
+  workPeriod?: string | number
+  /** the bidder's region as text; may be null or "nullnull" */
+  location?: string | null
+  /** the bidder's explanation, as typed */
+  offerExplain?: string
+  /** JSON text of UploadedFile[]; null or "" when none */
   fileUrl?: string | null
+  createTime?: string
 }
 
 /** A demand sent straight to a chosen service, person or team. */
