@@ -22,6 +22,36 @@ describe('sessionFromAnswer', () => {
   })
 })
 
+describe('usePosting().isSend', () => {
+  function signIn(record: Record<string, unknown>) {
+    const user = useUserStore()
+    user.SET_USERINFO(record)
+    user.SET_TOKEN('tok')
+    user.SET_ISLOGIN(true)
+    return user
+  }
+
+  it.each([
+    ['signed out', null, true],
+    ['signed in without a phone', { uid: 1, phone: '' }, true],
+    ['signed in with a phone', { uid: 1, phone: '13800000001' }, false],
+  ])('%s: the code row shows from the start: %s', (_name, record, shown) => {
+    if (record) signIn(record)
+    expect(usePosting().isSend.value).toBe(shown)
+  })
+
+  it('opens the code row when the session ends while the form shows, and keeps it open after a new sign-in', async () => {
+    const user = signIn({ uid: 1, phone: '13800000001' })
+    const { isSend } = usePosting()
+    user.loginOut()
+    await Promise.resolve()
+    expect(isSend.value).toBe(true)
+    signIn({ uid: 1, phone: '13800000001' })
+    await Promise.resolve()
+    expect(isSend.value).toBe(true)
+  })
+})
+
 describe('usePosting().post', () => {
   const uploaded: UploadedFile[] = [{ name: 'a.pdf', status: 'success', uid: 1, url: 'http://x/upload/a.pdf' }]
 

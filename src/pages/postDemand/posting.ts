@@ -1,5 +1,5 @@
 // What both posting forms share: who must prove the phone, the session phone, and sending.
-import { computed, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { feedback } from '@/platform'
 import { useUserStore, type UserInfo } from '@/store/user'
 import { useSubmitLock } from '@/composables/useSubmitLock'
@@ -36,6 +36,14 @@ export function usePosting() {
 
   /** A signed-out user, or one whose record holds no phone, proves the phone by code. */
   const asksCode = (): boolean => !user.isLogin || !user.userInfo?.phone
+  /**
+   * Whether the code row shows (and the phone is editable). Once open it stays open; it also opens
+   * when the session ends while the form shows, since the code is then required.
+   */
+  const isSend = ref(asksCode())
+  watch(asksCode, (asks) => {
+    if (asks) isSend.value = true
+  })
 
   /** The form's phone follows the session's, at once and whenever it changes. */
   function followSessionPhone(set: (phone: string) => void) {
@@ -85,5 +93,5 @@ export function usePosting() {
     })
   }
 
-  return { isLogin, asksCode, followSessionPhone, post, busy: lock.busy }
+  return { isLogin, isSend, followSessionPhone, post, busy: lock.busy }
 }
