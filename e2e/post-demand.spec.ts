@@ -41,15 +41,20 @@ async function fill(page: Page, placeholder: string, value: string) {
   await top(page).getByPlaceholder(placeholder, { exact: true }).fill(value)
 }
 
-async function chooseCategory(page: Page, first: string, second?: string) {
+async function chooseCategory(page: Page, first: string, second?: string, shot?: string) {
   await top(page).getByText('请选择行业类目').tap()
   await page.locator('.class-popup .two-stage__parent', { hasText: first }).tap()
   if (second) await page.locator('.class-popup .two-stage__child', { hasText: second }).tap()
+  if (shot) await screenshot(page, shot)
   await page.locator('.class-popup__confirm').tap()
 }
 
-async function chooseToday(page: Page) {
+async function chooseToday(page: Page, shot?: string) {
   await top(page).getByText('选择日期').tap()
+  if (shot) {
+    await page.locator('.van-picker__confirm').waitFor()
+    await screenshot(page, shot)
+  }
   await page.locator('.van-picker__confirm').tap()
 }
 
@@ -177,13 +182,13 @@ describe('posting a demand', () => {
     expect(await top(page).getByPlaceholder('请输入手机号').getAttribute('readonly')).not.toBeNull()
     expect(await top(page).locator('#posting-code').count()).toBe(0)
 
-    await chooseCategory(page, 'IT|软件', 'App开发')
+    await chooseCategory(page, 'IT|软件', 'App开发', 'post-demand-category')
     await expect.poll(() => top(page).locator('.self-help__device').count()).toBe(7)
     await fill(page, '请输入您的需求标题', '社区团购App')
     await fill(page, '请输入起始值', '20000')
     await fill(page, '请输入上限值', '50000')
     await fill(page, '请输入您的期望完成的时间周期', '60')
-    await chooseToday(page)
+    await chooseToday(page, 'post-demand-deadline')
     await top(page).locator('.self-help__textarea textarea').fill('安卓和iOS双端。')
     await top(page).getByText('团队', { exact: true }).tap()
     await top(page).getByText('我已阅读并同意').tap()
@@ -279,6 +284,8 @@ describe('posting a demand', () => {
     await expect.poll(() => title(page).textContent()).toBe('自助发布')
     expect(await top(page).locator('.self-help__textarea textarea').inputValue()).toBe('')
     expect(await pages(page)).toEqual(['/pages/postDemand/index'])
+    await top(page).getByText('《平台发布需求规则》').tap()
+    await expect.poll(() => pages(page)).toEqual(['/pages/postDemand/index', '/pagesA/login/publishingRules'])
   })
 
   test('a chosen template fills the description as plain text, also when chosen again', async ({ page, app }) => {
