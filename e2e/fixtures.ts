@@ -162,6 +162,9 @@ export const test = base.extend<Fixtures>({
 
 export { expect }
 
+/** The page on top of the stack (covered pages and one sliding out are left out). */
+export const TOP_PAGE = '.page-layer:not(.page-layer--covered):not(.page-layer--leaving)'
+
 /** Saves a screenshot under e2e/.out/ for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   // let the page slide finish

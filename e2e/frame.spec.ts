@@ -1,9 +1,9 @@
 import { describe } from 'vitest'
 import type { Page } from 'playwright-core'
-import { test, expect, screenshot } from './fixtures'
+import { test, expect, screenshot, TOP_PAGE } from './fixtures'
 
-const topTitle = (page: Page) => page.locator('.page-layer:not(.page-layer--covered) .my-head__title').first()
-const tab = (page: Page, text: string) => page.locator('.page-layer:not(.page-layer--covered) .app-tabbar__item', { hasText: text })
+const topTitle = (page: Page) => page.locator(`${TOP_PAGE} .my-head__title`).first()
+const tab = (page: Page, text: string) => page.locator(`${TOP_PAGE} .app-tabbar__item`, { hasText: text })
 const hooks = (page: Page) => page.evaluate(() => (window as unknown as { __larvento: { hooks: string[] } }).__larvento.hooks.splice(0))
 const nav = <T>(page: Page, script: string) => page.evaluate(`(async () => { const nav = window.__larvento.navigator; ${script} })()`) as Promise<T>
 
@@ -24,11 +24,11 @@ describe('app frame', () => {
     await expect.poll(() => topTitle(page).textContent()).toBe('我的')
     await screenshot(page, 'frame-my')
 
-    await page.locator('.page-layer:not(.page-layer--covered) .app-tabbar__item--mid').tap()
+    await page.locator(`${TOP_PAGE} .app-tabbar__item--mid`).tap()
     await expect.poll(() => topTitle(page).textContent()).toBe('发布需求')
     expect(await nav<number>(page, 'return nav.getCurrentPages().length')).toBe(2)
     await screenshot(page, 'frame-post-demand')
-    await page.locator('.page-layer:not(.page-layer--covered) .my-head__back').tap()
+    await page.locator(`${TOP_PAGE} .my-head__back`).tap()
     await expect.poll(() => topTitle(page).textContent()).toBe('我的')
     expect(await nav<number>(page, 'return nav.getCurrentPages().length')).toBe(1)
   })
