@@ -38,7 +38,7 @@ describe('bid form field checks', () => {
   })
 })
 
-async function openForm({ bid = null as BidRecord | null, task = openTask, auth = { isSkillAuth: 2 } } = {}) {
+async function openForm({ bid = null as BidRecord | null, task = openTask, auth = { isSkillAuth: 2 } as Record<string, unknown> } = {}) {
   const http = testPlatform().http
   http.ok(AUTH, auth).ok(ADD_BID, null)
   http.ok(GET_BID, bid)
