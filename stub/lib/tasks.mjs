@@ -67,9 +67,12 @@ export function taskView(db, task, viewer) {
   return view
 }
 
+/** A bare day is the last day of bidding: it closes when that day ends. */
 export function isPastDeadline(task, now = new Date()) {
   const deadline = parseTime(task.bidDeadline)
-  return !!deadline && now >= deadline
+  if (!deadline) return false
+  if (!/\d:\d/.test(String(task.bidDeadline))) deadline.setDate(deadline.getDate() + 1)
+  return now >= deadline
 }
 
 /** Why this user may not bid on the task under its provider condition, or null. */
