@@ -1,4 +1,5 @@
-import './happyDomFixes'
+// node-environment tests (stub, build plugins) have no DOM to fix
+if (typeof document !== 'undefined') await import('./happyDomFixes')
 import { beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '../registry'
