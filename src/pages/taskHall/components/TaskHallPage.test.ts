@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage } from '@/platform/testing/mountPage'
+import { testPlatform } from '@/platform/testing/setup'
+import TaskHall from '../index.vue'
+
+function serve(total: number) {
+  testPlatform().http.ok('/app/task/task_hall_list', { records: Array.from({ length: total }, (_, i) => ({ id: i + 1, demandName: `任务${i + 1}`, taskProcessStatus: 4 })), total })
+}
+
+describe('task hall page', () => {
+  it.each([
+    // records → cards, end line, empty note
+    [0, 0, false, true],
+    [1, 1, false, false],
+    [2, 2, true, false],
+    [7, 7, true, false],
+  ])('with %i record(s) shows %i cards, the end line: %s, the empty note: %s', async (total, shown, footer, empty) => {
+    serve(total)
+    const page = await mountPage(TaskHall, '/pages/taskHall/index')
+    expect(page.wrapper.findAll('.task-card')).toHaveLength(shown)
+    expect(page.wrapper.find('.load-more').exists()).toBe(footer)
+    if (footer) expect(page.wrapper.find('.load-more').text()).toBe('实在没有了')
+    expect(page.wrapper.find('.hall__empty').exists()).toBe(empty)
+  })
+
+  it('marks no menu title at the start and asks the first page once', async () => {
+    serve(3)
+    const page = await mountPage(TaskHall, '/pages/taskHall/index')
+    expect(page.wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['行业分类', '项目状态', '综合排序'])
+    expect(page.wrapper.findAll('.van-dropdown-menu__title.is-marked')).toHaveLength(0)
+    expect(testPlatform().http.bodiesFor('/app/task/task_hall_list')).toHaveLength(1)
+  })
+})
