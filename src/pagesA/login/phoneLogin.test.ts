@@ -87,6 +87,8 @@ describe('phone sign-in: submit', () => {
     testPlatform().storage.set('accountNumber', PHONE)
     const p = await open()
     expect((p.wrapper.find('input[placeholder="请输入手机号"]').element as HTMLInputElement).value).toBe(PHONE)
+    await flushPromises()
+    expect(document.activeElement?.getAttribute('placeholder')).toBe('请输入验证码')
   })
 
   it.each([
@@ -104,15 +106,16 @@ describe('phone sign-in: submit', () => {
   })
 
   it.each([
-    ['12800000001', '123456', '手机格式不正确'],
-    [PHONE, '', '请输入短信验证码'],
-  ])('with consent, %s / "%s" shows %s; agreeing in the dialog only moves the focus', async (phone, code, text) => {
+    ['12800000001', '123456', '手机格式不正确', '请输入手机号'],
+    [PHONE, '', '请输入短信验证码', '请输入验证码'],
+  ])('with consent, %s / "%s" shows %s; agreeing in the dialog only moves the focus', async (phone, code, text, focused) => {
     const p = await open()
     await p.type(phone, code)
     await p.submit()
     p.consent().vm.$emit('agree')
     await flushPromises()
     expect(toasts()).toEqual([])
+    expect(document.activeElement?.getAttribute('placeholder')).toBe(focused)
     await p.submit()
     expect(toasts()).toEqual([[text, 'error']])
     expect(testPlatform().http.bodiesFor(LOGIN)).toEqual([])
