@@ -75,6 +75,13 @@ describe('task detail model', () => {
     expect([shown.locationText, shown.shownName]).toEqual([region, name])
   })
 
+  it.each([
+    ['http://files/app/file/a.png', 'http://files/app/file/a.png'],
+    ['', '/static/images/defaultAvatar.png'],
+  ])('a bid row avatar %j shows as %s', (teamLog, shown) => {
+    expect(toBidRow({ teamLog }).teamLog).toBe(shown)
+  })
+
   it('the sort choices put "全部" first and leave the shared table alone', () => {
     const options = bidSortOptions()
     options[1]!.label = 'x'

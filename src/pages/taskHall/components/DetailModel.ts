@@ -2,7 +2,7 @@
 import type { BidRow, Id, TaskBidCard, TaskRecord, UploadedFile } from '@/api/types'
 import type { StepItem } from '@/components/form/MySteps.vue'
 import type { PickerOption } from '@/static/regions'
-import { deepClone, getAvatar } from '@/utils'
+import { DEFAULT_AVATAR, deepClone, getAvatar } from '@/utils'
 import { textToHtml } from '@/utils/html'
 import { mapTable, type DeviceRecord } from '@/utils/mapTable'
 import { conditionOf } from '../eligibility'
@@ -82,6 +82,8 @@ export function toBidRow(row: BidRow): DetailBidRow {
   const location = row.location == null || row.location === 'nullnull' ? '' : String(row.location)
   return {
     ...row,
+    // the rows carry full addresses; only a missing one needs the default picture
+    teamLog: row.teamLog || DEFAULT_AVATAR,
     files: parseFiles(row.fileUrl),
     locationText: location,
     explainHtml: textToHtml(row.offerExplain ?? ''),

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/platform/testing/mountPage'
+import { testNavigator, testPlatform } from '@/platform/testing/setup'
+import type { HttpResponse } from '@/platform'
+import type { TaskRecord } from '@/api/types'
+import { useUserStore } from '@/store/user'
+import Detail from './detail.vue'
+
+const DETAILS = '/app/task/task_details'
+const BIDS = '/app/task/issue_task_details'
+const AUTH = '/app/app_user/get_auth_info'
+const COLLECT = '/app/collect/update_user_collect_status'
+const CARDHOLDER = '/app/auth/get_cardholder'
+const JOIN = '/app/im/join_task_query_group'
+
+const ok = (data: unknown): HttpResponse => ({ statusCode: 200, data: { success: true, code: 200, msg: '', data } })
+const task: TaskRecord = {
+  id: 5,
+  demandName: '官网改版',
+  taskProcessStatus: 4,
+  contractorCondition: 1,
+  isHaveTeam: 1,
+  isCollect: 2,
+  bidDeadline: '2099-01-01 23:59:59',
+  groupId: 'g5',
+  issuerUid: 1001,
+  taskBidListVo: [{ bidderUid: 7, teamName: '极光', teamLog: '' }],
+}
+
+function deferred() {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  return { gate, release }
+}
+
+function signIn(uid = 1002) {
+  const user = useUserStore()
+  user.SET_USERINFO({ uid })
+  user.SET_TOKEN('tok')
+  user.SET_ISLOGIN(true)
+}
+
+async function open(record: TaskRecord = task) {
+  testPlatform().http.ok(DETAILS, record).ok(BIDS, { records: [], total: 0 }).ok(AUTH, { isSkillAuth: 2 })
+  signIn()
+  return mountPage(Detail, `/pages/taskHall/detail?id=${record.id}`)
+}
+
+const step = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.my-steps__step').filter((s) => s.classes('is-active')).length
+
+describe('task detail start-up', () => {
+  it('keeps the cover until all three calls have settled, a failed one included', async () => {
+    const http = testPlatform().http
+    const slow = deferred()
+    http.on(DETAILS, async () => (await slow.gate, ok(task)))
+    http.on(AUTH, { statusCode: 500, data: '' })
+    http.ok(BIDS, { records: [], total: 0 })
+    const { wrapper } = await mountPage(Detail, '/pages/taskHall/detail?id=5')
+    expect(wrapper.find('.page-loading').exists()).toBe(true)
+    slow.release()
+    await flushPromises()
+    expect(wrapper.find('.page-loading').exists()).toBe(false)
+    expect(wrapper.find('.detail-task__name').text()).toBe('官网改版')
+    expect(http.bodiesFor(DETAILS)).toEqual([{ id: '5', loginUserId: '' }])
+  })
+
+  it('a task that cannot be read says so and offers no actions', async () => {
+    testPlatform().http.on(DETAILS, { statusCode: 200, data: { success: false, code: 500, msg: '' } })
+    const { wrapper } = await mountPage(Detail, '/pages/taskHall/detail?id=5')
+    expect(testPlatform().feedback.lastToast).toBe('获取详情失败')
+    expect(wrapper.find('.task-detail__foot').exists()).toBe(false)
+  })
+
+  it.each([
+    [4, 1, '申请合作'],
+    [6, 2, '申请合作'],
+    [2, 1, '申请合作'],
+    [7, 3, null],
+  ])('status %i lights %i steps; the footer offers %s', async (status, lit, apply) => {
+    const { wrapper } = await open({ ...task, taskProcessStatus: status })
+    expect(step(wrapper)).toBe(lit)
+    const buttons = wrapper.findAll('.task-detail__foot button').map((b) => b.text())
+    expect(buttons).toEqual(apply ? ['质疑群', apply] : [])
+  })
+})
+
+describe('task detail actions', () => {
+  it('a second tap on the star while the first is in flight is ignored', async () => {
+    const { wrapper } = await open()
+    const http = testPlatform().http
+    const slow = deferred()
+    http.on(COLLECT, async () => (await slow.gate, ok(null)))
+    await wrapper.find('.detail-task__star').trigger('click')
+    await wrapper.find('.detail-task__star').trigger('click')
+    slow.release()
+    await flushPromises()
+    expect(http.bodiesFor(COLLECT)).toEqual([{ userId: 1002, collectType: '1', projectOrTeamId: 5, isCollect: 1 }])
+    expect(testPlatform().feedback.toasts.map((t) => t.title)).toContain('收藏成功')
+  })
+
+  it('applying opens the form with the task, and a saved bid reloads the task and the bids', async () => {
+    const { wrapper } = await open()
+    const http = testPlatform().http
+    await wrapper.find('.task-detail__button--main').trigger('click')
+    await flushPromises()
+    expect(testNavigator().last('navigateTo')?.url).toBe('/pages/taskHall/applicationForm?id=5&contractorCondition=1&isHaveTeam=1')
+    const channel = testNavigator().top!.channel
+    const handed: unknown[] = []
+    channel.on('acceptDataFromOpenerPage', (p) => handed.push(p))
+    expect(handed).toEqual([{ task }])
+
+    const before = [http.bodiesFor(DETAILS).length, http.bodiesFor(BIDS).length, http.bodiesFor(AUTH).length]
+    channel.emit('updateDataOnPage', { data: 'x' })
+    await flushPromises()
+    expect([http.bodiesFor(DETAILS).length, http.bodiesFor(BIDS).length, http.bodiesFor(AUTH).length]).toEqual([before[0]! + 1, before[1]! + 1, before[2]])
+  })
+
+  it('a viewer without real-name certification gets the prompt instead of the question group', async () => {
+    const { wrapper } = await open()
+    testPlatform().http.on(CARDHOLDER, { statusCode: 200, data: { success: false, code: 500, msg: '未完成实名认证' } })
+    await wrapper.find('.task-detail__button').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.eligibility-prompt__text')?.textContent).toBe('您需要先做技能认证或创建团队才能参与哦！')
+    expect(testPlatform().http.bodiesFor(JOIN)).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('a certified viewer joins the question group and its chat opens', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('.task-detail__button').trigger('click')
+    await flushPromises()
+    expect(testPlatform().http.bodiesFor(JOIN)).toEqual([{ groupId: 'g5' }])
+    expect(testNavigator().last('navigateTo')?.url).toBe('/pagesA/chat/question?title=%E5%AE%98%E7%BD%91%E6%94%B9%E7%89%88&conversationID=GROUPg5&businessId=5&issuerUid=1001&to=g5')
+  })
+
+  it('the publisher enters the question group without the real-name test', async () => {
+    const { wrapper } = await open({ ...task, isMaster: true })
+    await wrapper.find('.task-detail__foot button').trigger('click')
+    await flushPromises()
+    expect(testPlatform().http.bodiesFor(CARDHOLDER)).toEqual([])
+    expect(testPlatform().http.bodiesFor(JOIN)).toEqual([{ groupId: 'g5' }])
+  })
+})
