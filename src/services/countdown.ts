@@ -18,14 +18,20 @@ export interface CountdownView {
 
 export interface CodeCountdown {
   readonly state: Readonly<CountdownView>
-  /** Starts counting, the first step at once ("59s后发送" of 60 s); ignored while one runs. */
+  /** Starts counting, the first step at once; ignored while one runs. */
   start(): void
   /** Ends the count-down at once (the code request failed). */
   stop(): void
+  /** A new length for the next count-down. */
+  setSeconds(seconds: number): void
 }
 
 export interface CountdownOptions {
   seconds?: number
+  /** shows the whole length at the start ("60s后发送") instead of the next second ("59s后发送") */
+  showFull?: boolean
+  /** text while counting; its first "x" becomes the seconds left */
+  changeText?: string
   /** keeps the seconds left under this storage key (and the end time beside it) */
   storageKey?: string
 }
@@ -33,6 +39,8 @@ export interface CountdownOptions {
 interface Entry {
   state: CountdownView
   seconds: number
+  showFull: boolean
+  changeText: string
   storageKey?: string
   /** wall-clock end, so a step that comes late still shows what is really left */
   endsAt: number
@@ -65,7 +73,7 @@ function step(entry: Entry): void {
     finish(entry)
     return
   }
-  Object.assign(entry.state, { time: left, isSend: true, codeText: `${left}s后发送` })
+  Object.assign(entry.state, { time: left, isSend: true, codeText: entry.changeText.replace('x', String(left)) })
   save(entry, left)
   entry.timer = setTimeout(() => step(entry), STEP_MS)
 }
@@ -76,7 +84,8 @@ function resume(entry: Entry, storageKey: string): void {
   const endsAt = storage.get<unknown>(endsAtKey(storageKey))
   if (left == null && endsAt == null) return
   const remaining = typeof endsAt === 'number' ? Math.round((endsAt - Date.now()) / STEP_MS) : 0
-  if (typeof left !== 'number' || remaining < 1 || remaining >= entry.seconds) {
+  const longest = entry.showFull ? entry.seconds : entry.seconds - 1
+  if (typeof left !== 'number' || remaining < 1 || remaining > longest) {
     save(entry, null)
     return
   }
@@ -85,10 +94,10 @@ function resume(entry: Entry, storageKey: string): void {
 }
 
 /** The count-down kept under `key` for this run, made on first use. */
-export function codeCountdown(key: string, { seconds = 60, storageKey }: CountdownOptions = {}): CodeCountdown {
+export function codeCountdown(key: string, { seconds = 60, showFull = false, changeText = 'xs后发送', storageKey }: CountdownOptions = {}): CodeCountdown {
   let entry = entries.get(key)
   if (!entry) {
-    entry = { state: reactive({ codeText: IDLE_TEXT, time: seconds, isSend: false }), seconds, storageKey, endsAt: 0 }
+    entry = { state: reactive({ codeText: IDLE_TEXT, time: seconds, isSend: false }), seconds, showFull, changeText, storageKey, endsAt: 0 }
     entries.set(key, entry)
     if (storageKey) resume(entry, storageKey)
   } else if (!entry.state.isSend) {
@@ -100,10 +109,14 @@ export function codeCountdown(key: string, { seconds = 60, storageKey }: Countdo
     state: readonly(own.state),
     start() {
       if (own.state.isSend) return
-      own.endsAt = Date.now() + (own.seconds - 1) * STEP_MS
+      own.endsAt = Date.now() + (own.showFull ? own.seconds : own.seconds - 1) * STEP_MS
       step(own)
     },
     stop: () => finish(own),
+    setSeconds(value) {
+      own.seconds = value
+      if (!own.state.isSend) own.state.time = value
+    },
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/platform/navigation'
 import VerificationCodeBox from './VerificationCodeBox.vue'
-import { clearCountdowns } from './codeCountdown'
+import { clearCountdowns } from '@/services/countdown'
 
 function mountButton(props: Record<string, unknown> = {}, page = '/pagesA/mySet/payPassword') {
   return mount(VerificationCodeBox, { props, global: { provide: { [PAGE_ENTRY as symbol]: { path: page } } } })

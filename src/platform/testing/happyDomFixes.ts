@@ -105,3 +105,4 @@ if (losesItsPlace()) {
     },
   })
 }
+export {}
