@@ -1,10 +1,18 @@
 type Listener = (payload: unknown) => void
 
+/** What a page uses of its channel. */
+export interface PageChannel {
+  on(name: string, fn: Listener): () => void
+  once(name: string, fn: Listener): () => void
+  off(name: string, fn?: Listener): void
+  emit(name: string, payload?: unknown): void
+}
+
 /**
  * The event channel between an opener and the page it opened. Either side may emit first:
  * events that find no listener are kept and handed to the first listener of that name.
  */
-export class EventChannel {
+export class EventChannel implements PageChannel {
   private listeners = new Map<string, Set<Listener>>()
   private pending = new Map<string, unknown[]>()
 

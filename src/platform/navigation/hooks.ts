@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { EventChannel } from './channel'
+import type { PageChannel } from './channel'
 import type { HookFn, HookName, PageEntry } from './types'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -29,9 +29,24 @@ export function usePageEntry(): PageEntry | null {
   return inject(PAGE_ENTRY, null)
 }
 
-/** The channel to the page that opened this one. */
-export function useOpenerChannel(): EventChannel {
+/**
+ * The channel to the page that opened this one. Listeners added through it leave with the
+ * component, so a page that replaces this one on the same channel does not hear them.
+ */
+export function useOpenerChannel(): PageChannel {
   const entry = inject(PAGE_ENTRY, null)
   if (!entry) throw new Error('useOpenerChannel() outside a page')
-  return entry.channel
+  const channel = entry.channel
+  const offs: (() => void)[] = []
+  onBeforeUnmount(() => offs.splice(0).forEach((off) => off()))
+  const keep = (off: () => void) => {
+    offs.push(off)
+    return off
+  }
+  return {
+    on: (name, fn) => keep(channel.on(name, fn)),
+    once: (name, fn) => keep(channel.once(name, fn)),
+    off: (name, fn) => channel.off(name, fn),
+    emit: (name, payload) => channel.emit(name, payload),
+  }
 }

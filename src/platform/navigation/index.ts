@@ -19,7 +19,7 @@ export const reLaunch = (options: { url: string }) => nav().reLaunch(options)
 export const getCurrentPages = (): PageInfo[] => nav().getCurrentPages()
 
 export { buildUrl, parseUrl, type Query } from './url'
-export { EventChannel } from './channel'
+export { EventChannel, type PageChannel } from './channel'
 export { onLoad, onShow, onHide, onUnload, useOpenerChannel, usePageEntry, PAGE_ENTRY } from './hooks'
 export { useBackClosable } from './backHandlers'
 export type * from './types'

@@ -72,6 +72,16 @@ describe('StackNavigator', () => {
     expect(changes.at(-1)).toEqual({ type: 'replace', url: '/pages/b/index' })
   })
 
+  it("hands the replaced page's opener channel to the page that takes its place", async () => {
+    const { nav } = setup()
+    await nav.reLaunch({ url: '/pages/index/index' })
+    const heard: unknown[] = []
+    const { eventChannel } = await nav.navigateTo({ url: '/pages/a/index', events: { pong: (p) => heard.push(p) } })
+    await nav.redirectTo({ url: '/pages/b/index' })
+    eventChannel.emit('ping', 'from b')
+    expect(heard).toEqual(['from b'])
+  })
+
   it('switches tabs: closes the pages above, keeps tab pages alive', async () => {
     const { nav, paths, take } = setup()
     await nav.reLaunch({ url: '/pages/index/index' })

@@ -65,7 +65,7 @@ export class StackNavigator implements Navigator {
     }
   }
 
-  private async createEntry(url: string, events?: NavigateOptions['events']): Promise<PageEntry> {
+  private async createEntry(url: string, events?: NavigateOptions['events'], channel?: EventChannel): Promise<PageEntry> {
     const { path, query } = parseUrl(url)
     const route = this.routes.get(path)
     if (!route) throw { errMsg: `page "${path}" is not found` }
@@ -75,7 +75,7 @@ export class StackNavigator implements Navigator {
       path,
       query,
       isTab: !!route.isTabBar,
-      channel: new EventChannel(events),
+      channel: channel ?? new EventChannel(events),
       component: markRaw(component),
       hooks: { load: [], show: [], hide: [], unload: [] },
       mounted: false,
@@ -124,8 +124,9 @@ export class StackNavigator implements Navigator {
     return this.serial(async () => {
       const { path } = parseUrl(url)
       if (this.routes.get(path)?.isTabBar) return fail(`redirectTo:fail can not redirectTo a tabbar page`)
-      const entry = await this.createEntry(url)
       const old = this.top
+      // the new page takes the old one's place, and with it the channel to the old page's opener
+      const entry = await this.createEntry(url, undefined, old && !old.isTab ? old.channel : undefined)
       const stack = this.state.stack.slice(0, -1)
       if (old) {
         this.unload(old)

@@ -41,7 +41,8 @@ export class RecordingNavigator implements Navigator {
   }
   async redirectTo({ url }: { url: string }) {
     this.calls.push({ op: 'redirectTo', url })
-    this.stack.splice(-1, 1, { ...parseUrl(url), channel: new EventChannel() })
+    const old = this.top
+    this.stack.splice(-1, 1, { ...parseUrl(url), channel: old?.channel ?? new EventChannel() })
   }
   async navigateBack({ delta = 1 }: { delta?: number } = {}) {
     this.calls.push({ op: 'navigateBack', delta })

@@ -1,7 +1,7 @@
 // The sign-in page's exchanges: WeChat, Apple and the official-account code, each ending in the
 // new-user rule. Nothing of an answer, token or identity is written to a log.
 import { feedback, thirdPartyAuth, type AppleAuthResult, type WechatAuthResult } from '@/platform'
-import type { EventChannel } from '@/platform/navigation'
+import type { PageChannel } from '@/platform/navigation'
 import { apple_unionid_bind, get_is_bind, get_wx_openid } from '@/api/user'
 import { useUserStore, type UserInfo } from '@/store/user'
 import { showError, showSuccess } from '@/utils/feedback'
@@ -19,7 +19,7 @@ export function appleFailureText(failure: unknown): string {
   return failureText(failure, '登录失败！')
 }
 
-export function useThirdPartySignIn(channel: EventChannel) {
+export function useThirdPartySignIn(channel: PageChannel) {
   const user = useUserStore()
 
   async function signedIn(record: UserInfo) {

@@ -1,9 +1,9 @@
-import type { EventChannel } from '@/platform/navigation'
+import type { PageChannel } from '@/platform/navigation'
 
 /** The event by which a page asks its opener to reload. */
 export const UPDATE_EVENT = 'updateDataOnPage'
 
 /** Tells the page that asked for the sign-in that a session now exists. */
-export function tellOpener(channel: EventChannel): void {
+export function tellOpener(channel: PageChannel): void {
   channel.emit(UPDATE_EVENT, { data: UPDATE_EVENT })
 }
