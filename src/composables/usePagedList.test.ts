@@ -79,4 +79,20 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2, 2])
     expect(errors).toEqual([{ msg: '网络错误' }])
   })
+  it('asks page 1 again when the first page failed', async () => {
+    const asked: number[] = []
+    let fail = true
+    const l = usePagedList<number>(async (p) => {
+      asked.push(p)
+      if (fail) {
+        fail = false
+        throw { msg: '服务器错误' }
+      }
+      return { records: page(0, 10), total: 30 }
+    })
+    await l.reload()
+    await l.loadMore()
+    expect(asked).toEqual([1, 1])
+    expect(l.list.value).toHaveLength(10)
+  })
 })

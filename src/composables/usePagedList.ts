@@ -24,6 +24,8 @@ export function usePagedList<T>(fetchPage: (pageNum: number, pageSize: number) =
   const status = ref<LoadStatus>('loadmore')
   const loading = ref(false)
   let tag = 0
+  /** pages held; a failed first page leaves 0, so the next try asks page 1 again */
+  let held = 0
 
   /** More remain while the last page was full and the list holds fewer than `total`. */
   function moreRemain(received: number, held: number, totalCount: number | undefined): boolean {
@@ -42,6 +44,7 @@ export function usePagedList<T>(fetchPage: (pageNum: number, pageSize: number) =
       list.value = replace ? records : [...list.value, ...records]
       total.value = Number(answer.total ?? list.value.length)
       pageNum.value = page
+      held = page
       status.value = moreRemain(records.length, list.value.length, answer.total === undefined ? undefined : Number(answer.total)) ? 'loadmore' : 'nomore'
     } catch (failure) {
       if (mine !== tag) return
@@ -56,13 +59,14 @@ export function usePagedList<T>(fetchPage: (pageNum: number, pageSize: number) =
   function reload(): Promise<void> {
     list.value = []
     pageNum.value = 1
+    held = 0
     return load(1, true)
   }
 
   /** The next page, when more remain and none is loading. */
   function loadMore(): Promise<void> {
     if (loading.value || status.value !== 'loadmore') return Promise.resolve()
-    return load(pageNum.value + 1, false)
+    return load(held + 1, held === 0)
   }
 
   return { list, pageNum, total, status, loading, reload, loadMore, pageSize }

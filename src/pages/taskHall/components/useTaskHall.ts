@@ -171,7 +171,7 @@ export function useTaskHall() {
 
   /** The next page; after a failed first page the first page is asked again. */
   function loadMore(): Promise<void> {
-    return paged.list.value.length ? paged.loadMore() : paged.reload()
+    return paged.loadMore()
   }
 
   /** The keyboard's search action in the search field. */
