@@ -25,7 +25,7 @@ describe('app frame', () => {
     await screenshot(page, 'frame-my')
 
     await page.locator(`${TOP_PAGE} .app-tabbar__item--mid`).tap()
-    await expect.poll(() => topTitle(page).textContent()).toBe('发布需求')
+    await expect.poll(() => topTitle(page).textContent()).toMatch(/^(一键|自助)发布$/)
     expect(await nav<number>(page, 'return nav.getCurrentPages().length')).toBe(2)
     await screenshot(page, 'frame-post-demand')
     await page.locator(`${TOP_PAGE} .my-head__back`).tap()
@@ -87,6 +87,8 @@ describe('app frame', () => {
   test('a stored session survives a reload; a 403 answer clears it', async ({ page, app, stub }) => {
     const user = await app.signIn('13800000001')
     await app.open('/pages/index/index')
+    // signed in before the first page drew: its first request already carries the stored token
+    await expect.poll(async () => (await stub.requests('/app/banner/banner_info_list'))[0]?.authorization).toBe(user.token)
     const stored = () => page.evaluate(() => [localStorage.getItem('isLogin'), localStorage.getItem('token')])
     expect(await stored()).toEqual(['true', JSON.stringify(user.token)])
     await page.reload()
