@@ -1,11 +1,15 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { takeBackHandler } from '@/platform/navigation/backHandlers'
 import ClassPopup from './ClassPopup.vue'
 import { categoryTree } from './testing/tree'
 
 function mountPopup(props: Record<string, unknown> = {}) {
   return mount(ClassPopup, { props: { list: categoryTree(), value: true, ...props } })
 }
+
+// an open pop-up left mounted would still answer the back press
+enableAutoUnmount(afterEach)
 
 const tap = (w: ReturnType<typeof mountPopup>, selector: string, index = 0) => w.findAll(selector)[index]!.trigger('click')
 
@@ -61,6 +65,26 @@ describe('ClassPopup', () => {
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('input')).toEqual([[false]])
     expect(w.emitted('update:value')).toEqual([[false]])
+  })
+
+  it('reopens on the pair its caller set after a confirm', async () => {
+    const w = mountPopup()
+    await tap(w, '.class-popup__confirm')
+    await w.setProps({ value: false, defaultIndex: [1, 2] })
+    await w.setProps({ value: true })
+    expect(w.find('.two-stage__child.is-active').text()).toBe('测试')
+    await tap(w, '.class-popup__confirm')
+    expect(w.emitted('confirm')![1]![0]).toEqual([categoryTree()[1], categoryTree()[1]!.children![2]])
+  })
+
+  it('closes on a back press while shown, as a tap outside does', async () => {
+    const w = mountPopup({ value: false })
+    await w.setProps({ value: true })
+    expect(takeBackHandler()).toBe(true)
+    expect(w.emitted('input')).toEqual([[false]])
+    expect(w.emitted('cancel')).toBeUndefined()
+    await w.setProps({ value: false })
+    expect(takeBackHandler()).toBe(false)
   })
 
   it('keeps its choice while hidden', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { DropdownMenu } from 'vant'
+import { takeBackHandler } from '@/platform/navigation/backHandlers'
 import DropdownOptions from './DropdownOptions.vue'
 import type { DropdownOption } from './dropdown'
 
@@ -84,6 +85,17 @@ describe('DropdownOptions', () => {
     expect(events.update).toEqual([2])
     expect(events.change).toEqual([2])
     expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('closes on a back press while open, and leaves the back press alone once closed', async () => {
+    const { w, events } = await mountMenu(2)
+    await open(w)
+    expect(takeBackHandler()).toBe(true)
+    await nextTick()
+    expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(false)
+    expect(events.change).toEqual([])
+    expect(takeBackHandler()).toBe(false)
     w.unmount()
   })
 

@@ -20,11 +20,6 @@ export function itemsAt(list: OptionItem[], navIndex: number, rightIndex: number
   return [parent, parent?.children?.[rightIndex]]
 }
 
-/** Whether a new index pair differs from the previous one in either index. */
-export function pairChanged(next: readonly number[], previous: readonly number[] | undefined): boolean {
-  return !previous || next[0] !== previous[0] || next[1] !== previous[1]
-}
-
 /** What a picker reports after a tap: the column (0 left, 1 right), the tapped index and the two entries now chosen. */
 export interface ColumnChange {
   columnIndex: 0 | 1
