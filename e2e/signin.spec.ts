@@ -7,6 +7,7 @@ const CODE = '/app/mapper/app_user/get_phone_code'
 const IS_BIND = '/app/mapper/app_user/get_is_bind'
 const DICT = '/app/dict/get_dict_info_list'
 const APPLE = '/app/mapper/app_user/apple_unionid_bind'
+const DETAILS = '/app/task/task_details'
 
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 13_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -135,10 +136,15 @@ describe('sign-in', () => {
     expect(await top(page).getByPlaceholder('请输入手机号').inputValue()).toBe('13800000001')
   })
 
-  test('a new WeChat identity binds a phone and returns to the asking page', async ({ page, app, stub }) => {
+  test('a new WeChat identity binds a phone, returns to the asking page and that page reloads', async ({ page, app, stub }) => {
     await app.seedStorage({ devAuth: { wechat: { openid: 'wx_e2e_newcomer', code: 'wx-auth-code' } } })
-    await app.open('/pages/index/index')
-    await askForSignIn(page)
+    // a page that needs a session pushes the sign-in page
+    await app.open('/pages/taskHall/detail?id=1')
+    await expect.poll(() => top(page).locator('.page-loading').count()).toBe(0)
+    const detailLoads = (await stub.bodies(DETAILS)).length
+    await top(page).locator('.task-detail__foot').getByRole('button', { name: '申请合作', exact: true }).tap()
+    await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/taskHall/detail', '/pagesA/login/index'])
 
     // no consent yet: the dialog comes first, and agreeing signs in at once
     await top(page).getByRole('button', { name: '微信用户一键登录' }).tap()
@@ -154,16 +160,44 @@ describe('sign-in', () => {
     expect((await stub.bodies(IS_BIND))[0]).toEqual({ appWxOpenid: 'wx_e2e_newcomer', openidType: 3, wxAuthCode: 'wx-auth-code' })
     await dialog.locator('.van-dialog__confirm').tap()
 
-    await expect.poll(() => stackPaths(page)).toEqual(['/pages/index/index', '/pagesA/login/bind'])
+    // the binding page took the sign-in page's place
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/taskHall/detail', '/pagesA/login/bind'])
     await expect.poll(() => title(page).textContent()).toBe('绑定手机号')
     await screenshot(page, 'signin-bind')
     await fillCodeForm(page, stub, '13712345678')
     await top(page).getByRole('button', { name: '立即绑定' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('绑定成功!')
     await screenshot(page, 'signin-bind-success')
-    await expect.poll(() => stackPaths(page), AFTER_TOAST).toEqual(['/pages/index/index'])
-    expect(await stored(page, 'userInfo')).toMatchObject({ phone: '13712345678', appWxOpenid: 'wx_e2e_newcomer' })
+    await expect.poll(() => stackPaths(page), AFTER_TOAST).toEqual(['/pages/taskHall/detail'])
+    const user = await stored(page, 'userInfo')
+    expect(user).toMatchObject({ phone: '13712345678', appWxOpenid: 'wx_e2e_newcomer' })
     expect(await stored(page, 'isLogin')).toBe(true)
+    // the asking page reloaded once, as the newly bound user
+    await expect.poll(async () => (await stub.bodies(DETAILS)).slice(detailLoads)).toEqual([{ id: '1', loginUserId: user.uid }])
+  })
+
+  test('the links of the consent dialog open the agreements; the dialog waits under them', async ({ page, app }) => {
+    await app.open('/pages/index/index')
+    await askForSignIn(page)
+    await top(page).getByRole('button', { name: '微信用户一键登录' }).tap()
+    const consent = page.locator('.consent-modal')
+    await expect.poll(() => consent.isVisible()).toBe(true)
+    await consent.getByRole('link', { name: '用户协议' }).tap()
+    await expect.poll(() => title(page).textContent()).toBe('用户协议')
+    await screenshot(page, 'signin-consent-service')
+    await top(page).locator('.my-head__back').tap()
+    await expect.poll(() => title(page).textContent()).toBe('登录')
+    await expect.poll(() => consent.isVisible()).toBe(true)
+
+    // the phone's back press leaves the agreement, and only then closes the dialog
+    await consent.getByRole('link', { name: '隐私政策' }).tap()
+    await expect.poll(() => title(page).textContent()).toBe('隐私政策')
+    await page.goBack()
+    await expect.poll(() => title(page).textContent()).toBe('登录')
+    await expect.poll(() => consent.isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => consent.isVisible()).toBe(false)
+    expect(await stackPaths(page)).toEqual(['/pages/index/index', '/pagesA/login/index'])
   })
 
   test('a known WeChat identity signs in at once', async ({ page, app, stub }) => {
