@@ -1,5 +1,4 @@
 // Addresses of the sign-in pages and the texts they link to.
-export const SIGN_IN_PAGE = '/pagesA/login/index'
 export const PHONE_LOGIN_PAGE = '/pagesA/login/phoneLogin'
 export const BIND_PAGE = '/pagesA/login/bind'
 export const PRIVACY_PAGE = '/pagesA/login/privacy'
