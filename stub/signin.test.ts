@@ -39,3 +39,28 @@ describe('third-party sign-in proofs', () => {
     expect((await call(IS_BIND, { tencentWxOpenid: 'mp_publisher', openidType: 4 })).data).toMatchObject({ uid: 1001 })
   })
 })
+
+describe('phone binding', () => {
+  const BIND = '/app/app_user/bind_phone'
+  const bind = async (uid: number, phone: string, token = '') => {
+    await call('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: 11 })
+    const res = await fetch(stub.url + BIND, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ phone, phoneCode: '123456', countryPhone: '86', uid, phoneMessageType: 11 }),
+    })
+    return (await res.json()) as { success: boolean; msg: string; data: any }
+  }
+
+  it('refuses to hand an account that has a phone to another phone', async () => {
+    expect(await bind(1001, '13712340001')).toMatchObject({ success: false, msg: '该账号已绑定手机号' })
+  })
+
+  it.each([
+    ['its own phone again', 1001, '13800000001'],
+    ['an account without a phone', 0, '13712340002'],
+  ])('binds %s', async (_case, uid, phone) => {
+    const target = uid || (await call(IS_BIND, { appWxOpenid: 'wx-bind', openidType: 3, wxAuthCode: 'c' })).data.uid
+    expect((await bind(target, phone)).data).toMatchObject({ uid: target, phone, token: expect.any(String) })
+  })
+})

@@ -83,11 +83,13 @@ function officialBind({ body, db }) {
 const IDENTITIES = ['appWxOpenid', 'appleUnionid', 'tencentWxOpenid']
 
 /** Binds the phone to the account; when the phone already has an account, the identity moves onto it. */
-function bindPhone({ body, db }) {
+function bindPhone({ body, db, user }) {
   checkPhoneAndCode(body)
   if (isBlank(body.uid)) throw fail('绑定账号不能为空')
   const target = db.get('users', body.uid)
   if (!target) throw fail('账号不存在')
+  // an account that has a phone is not handed to whoever proves another one
+  if (target.phone && !same(target.phone, body.phone) && !same(user?.uid, target.uid)) throw fail('该账号已绑定手机号')
   useSmsCode(db, String(body.phone), BIND_CODE, body.phoneCode)
   const owner = userByPhone(db, String(body.phone))
   if (!owner || same(owner.uid, target.uid)) {
