@@ -10,6 +10,8 @@ export interface PagedListOptions {
   pageSize?: number
   /** called with a failure; the page number stays where it was */
   onError?: (failure: unknown) => void
+  /** whether pages remain after page `pageNum` brought `received` records; replaces the default rule */
+  moreRemain?: (pageNum: number, received: number, total: number | undefined) => boolean
 }
 
 /**
@@ -45,7 +47,9 @@ export function usePagedList<T>(fetchPage: (pageNum: number, pageSize: number) =
       total.value = Number(answer.total ?? list.value.length)
       pageNum.value = page
       held = page
-      status.value = moreRemain(records.length, list.value.length, answer.total === undefined ? undefined : Number(answer.total)) ? 'loadmore' : 'nomore'
+      const totalCount = answer.total === undefined ? undefined : Number(answer.total)
+      const more = options.moreRemain ? options.moreRemain(page, records.length, totalCount) : moreRemain(records.length, list.value.length, totalCount)
+      status.value = more ? 'loadmore' : 'nomore'
     } catch (failure) {
       if (mine !== tag) return
       status.value = 'loadmore'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'
 import type { HttpRequest } from '@/platform'
 import type { ColumnChange } from '@/components/form/optionTree'
-import { useTaskHall, type NavEntry } from './useTaskHall'
+import { hallMoreRemain, sortOptions, statusOptions, useTaskHall, type NavEntry } from './useTaskHall'
 
 const HALL = '/app/task/task_hall_list'
 const FIRST = '/app/category/category_first_dict_list'
@@ -59,6 +59,13 @@ function tap(hall: ReturnType<typeof useTaskHall>, columnIndex: 0 | 1, first: nu
 type Hall = ReturnType<typeof useTaskHall>
 
 describe('task hall query', () => {
+  it.each([
+    ['status', statusOptions, [['全部', null], ['竞标中', '4'], ['进行中', '7'], ['已完结', '9']]],
+    ['sort', sortOptions, [['全部', ''], ['发布时间', '1'], ['浏览量', '2']]],
+  ] as const)('the %s menu lists "全部" first, then the table in key order', (_name, options, expected) => {
+    expect(options().map((o) => [o.label, o.value])).toEqual(expected)
+  })
+
   it('loads page 1 with every filter at "全部" on the first show', async () => {
     const hall = hallWith()
     await hall.pageShown()
@@ -137,6 +144,22 @@ describe('task hall query', () => {
     expect(hall.navList.value[0]!.children!.map((c) => c.name)).toEqual(['全部', '小程序开发', 'Logo设计'])
   })
 
+  it.each<[string, string, unknown, (h: Hall) => unknown]>([
+    ['the first level fails on a refresh', FIRST, { statusCode: 500, data: '' }, (h) => h.refresh()],
+    ['a second level fails', SECOND, { statusCode: 500, data: '' }, (h) => tap(h, 0, 1, 0)],
+    ['a second level answers without success', SECOND, { statusCode: 200, data: { success: false, code: 500, msg: '查询失败', data: [] } }, (h) => tap(h, 0, 1, 0)],
+  ])('%s: the filter keeps its tree and nothing is shown', async (_name, path, answer, act) => {
+    const hall = hallWith()
+    await hall.pageShown()
+    await flushPromises()
+    const tree = hall.navList.value.map((e) => [e.name, e.children!.length])
+    testPlatform().http.on(path, () => answer as never)
+    await act(hall)
+    await flushPromises()
+    expect(hall.navList.value.map((e) => [e.name, e.children!.length])).toEqual(tree)
+    expect(testPlatform().feedback.toasts).toEqual([])
+  })
+
   it('stores a second level under the entry tapped when it was asked for', async () => {
     const hall = hallWith()
     const { http } = testPlatform()
@@ -207,6 +230,28 @@ describe('task hall paging', () => {
     for (let p = 1; p < pages; p++) await hall.loadMore()
     expect(hall.paged.list.value).toHaveLength(held)
     expect(hall.paged.status.value).toBe(status)
+  })
+
+  it.each<[number, number, number | undefined, boolean]>([
+    // page, records on it, total → more remain
+    [1, 10, 25, true],
+    [3, 5, 25, false],
+    [2, 10, 20, false],
+    [1, 7, 25, true],
+    [2, 0, 25, true],
+    [4, 0, 25, false],
+    [1, 10, undefined, false],
+  ])('page %i bringing %i of total %s: more remain %s', (page, received, total, more) => {
+    expect(hallMoreRemain(page, received, total)).toBe(more)
+  })
+
+  it('a short page under a larger total still lets the next page load', async () => {
+    const hall = hallWith(25)
+    testPlatform().http.ok(HALL, { records: tasks(0, 7), total: 25 })
+    await hall.pageShown()
+    expect(hall.paged.status.value).toBe('loadmore')
+    await hall.loadMore()
+    expect(hallBodies().map((b) => b.pageNum)).toEqual([1, 2])
   })
 
   it('maps pictures and code texts of each record', async () => {

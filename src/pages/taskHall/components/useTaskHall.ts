@@ -20,10 +20,12 @@ export interface HallQuery extends TaskHallQuery {
   query: { taskProcessStatus: string | null; categoryFirstId: Id | null; categorySecondId: Id | null; nameSearch: string }
 }
 
+const HALL_PAGE_SIZE = 10
+
 export function initialHallQuery(): HallQuery {
   return {
     pageNum: 1,
-    pageSize: 10,
+    pageSize: HALL_PAGE_SIZE,
     order: '2',
     sort: '',
     query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' },
@@ -43,6 +45,11 @@ function withAll(list: KVEntry[], allValue: null | ''): DropdownOption[] {
 
 export const statusOptions = () => withAll(mapTable.projectStatusArr, null)
 export const sortOptions = () => withAll(mapTable.sortArr, '')
+
+/** The hall asks for more while the pages so far, counted as full ones, fall short of `total`. */
+export function hallMoreRemain(pageNum: number, received: number, total: number | undefined): boolean {
+  return (pageNum - 1) * HALL_PAGE_SIZE + received < Number(total)
+}
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== ''
 
@@ -71,7 +78,8 @@ export function useTaskHall() {
       return { records: (data?.records ?? []).map(toTaskCard), total: data?.total }
     },
     {
-      pageSize: 10,
+      pageSize: HALL_PAGE_SIZE,
+      moreRemain: hallMoreRemain,
       onError: () => {
         failed.value = true
         void showError('请求错误')
