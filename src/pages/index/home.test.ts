@@ -60,7 +60,7 @@ describe('home page notices and chat', () => {
     expect(page.wrapper.find('.shortcuts__dot').exists()).toBe(dot)
   })
 
-  it('signed out: asks no counts, hides the chat button; signed in it shows noRead', async () => {
+  it('signed out: asks no counts, hides the chat button; signed in it shows noRead and opens the chat list', async () => {
     const page = await mountPage(HomePage, '/pages/index/index')
     expect([testPlatform().http.bodiesFor(COUNT).length, page.wrapper.find('.home__chat').exists()]).toEqual([0, false])
     const user = useUserStore()
@@ -68,6 +68,8 @@ describe('home page notices and chat', () => {
     user.noRead = 3
     await page.wrapper.vm.$nextTick()
     expect(page.wrapper.find('.home__chat-badge').text()).toBe('3')
+    await page.wrapper.find('.home__chat').trigger('click')
+    expect(testNavigator().calls.at(-1)).toEqual({ op: 'navigateTo', url: '/pagesA/myNews/txIM' })
   })
 
   it('after signing out the dot keeps its last state', async () => {

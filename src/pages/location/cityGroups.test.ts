@@ -48,10 +48,10 @@ describe('city page', () => {
   })
 
   it.each([
-    ['android', 'granted', { modal: undefined, isFail: false, located: 1 }],
-    ['android', 'denied', { modal: '您拒绝了定位授权，导致无法获取位置。是否跳转到权限设置页面进行授权？', isFail: true, located: 0 }],
-    ['ios', 'denied', { modal: '您曾拒绝定位授权，导致无法获取位置。是否跳转到权限设置页面进行授权？', isFail: true, located: 0 }],
-    ['web', 'granted', { modal: undefined, isFail: false, located: 1 }],
+    ['android', 'granted', { modal: undefined, isFail: false, located: 1, loading: ['获取定位中', '获取定位中...'] }],
+    ['android', 'denied', { modal: '您拒绝了定位授权，导致无法获取位置。是否跳转到权限设置页面进行授权？', isFail: true, located: 0, loading: ['获取定位中'] }],
+    ['ios', 'denied', { modal: '您曾拒绝定位授权，导致无法获取位置。是否跳转到权限设置页面进行授权？', isFail: true, located: 0, loading: [] }],
+    ['web', 'granted', { modal: undefined, isFail: false, located: 1, loading: ['获取定位中...'] }],
   ] as const)('"（获取位置）" on %s with the permission %s', async (platform, permission, expected) => {
     const { location, storage, system, feedback } = testPlatform()
     system.info.platform = platform
@@ -60,7 +60,8 @@ describe('city page', () => {
     const page = await mountPage(CityPage, '/pages/location/index')
     await page.wrapper.find('.city__relocate').trigger('click')
     await flushPromises()
-    expect({ modal: feedback.modals[0]?.content, isFail: useAmapStore().isFail, located: location.calls }).toEqual(expected)
+    expect({ modal: feedback.modals[0]?.content, isFail: useAmapStore().isFail, located: location.calls, loading: feedback.loadingTitles.slice(1) }).toEqual(expected)
+    expect(feedback.loadingShown).toBe(false)
     expect(location.settingsOpened).toBe(expected.modal ? 1 : 0)
   })
 
@@ -72,11 +73,15 @@ describe('city page', () => {
     expect(testNavigator().calls.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
   })
 
-  it('a search without a match says so', async () => {
+  it.each([
+    ['不存在的城市', '抱歉，未搜索到'],
+    ['杭州', undefined],
+  ])('searching %s shows "搜索中" while it looks, then the toast %s', async (word, toast) => {
     const page = await mountPage(CityPage, '/pages/location/index')
     await flushPromises()
-    await page.wrapper.find('input').setValue('不存在的城市')
+    const { feedback } = testPlatform()
+    await page.wrapper.find('input').setValue(word)
     await page.wrapper.find('form').trigger('submit')
-    expect(testPlatform().feedback.lastToast).toBe('抱歉，未搜索到')
+    expect([feedback.loadingTitles.at(-1), feedback.loadingShown, feedback.lastToast]).toEqual(['搜索中', false, toast])
   })
 })

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { takeBackHandler } from '@/platform/navigation/backHandlers'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testPlatform } from '@/platform/testing/setup'
 import TaskHall from '../index.vue'
@@ -29,5 +31,18 @@ describe('task hall page', () => {
     expect(page.wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['行业分类', '项目状态', '综合排序'])
     expect(page.wrapper.findAll('.van-dropdown-menu__title.is-marked')).toHaveLength(0)
     expect(testPlatform().http.bodiesFor('/app/task/task_hall_list')).toHaveLength(1)
+  })
+
+  it.each([0, 1, 2])('a back press closes the open menu %i before it leaves the page', async (index) => {
+    serve(3)
+    const page = await mountPage(TaskHall, '/pages/taskHall/index')
+    const popupShown = () => page.wrapper.findAll('.van-dropdown-item .van-popup').some((p) => p.isVisible())
+    await page.wrapper.findAll('.van-dropdown-menu__item')[index]!.trigger('click')
+    await flushPromises()
+    expect(popupShown()).toBe(true)
+    expect(takeBackHandler()).toBe(true)
+    await flushPromises()
+    expect(popupShown()).toBe(false)
+    expect(takeBackHandler()).toBe(false)
   })
 })
