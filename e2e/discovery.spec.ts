@@ -54,6 +54,7 @@ describe('task hall', () => {
     expect((await bodies())[0]).toEqual({ pageNum: 1, pageSize: 10, order: '2', sort: '', query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' } })
 
     await menuTitle(page, '项目状态').tap()
+    await screenshot(page, 'discovery-hall-status')
     await top(page).locator('.dropdown-options__cell', { hasText: '进行中' }).tap()
     await expect.poll(last).toEqual({ ...initial, taskProcessStatus: '7' })
     await expect.poll(() => menuTitle(page, '项目状态').getAttribute('class')).toContain('is-marked')
@@ -129,6 +130,7 @@ describe('home page', () => {
     await expect.poll(async () => (await stub.bodies('/app/message/message_count_unread')).length).toBe(3)
     await expect.poll(() => top(page).locator('.home__chat').count()).toBe(1)
     await expect.poll(() => top(page).locator('.shortcuts__dot').count()).toBe(dot ? 1 : 0)
+    if (dot) await screenshot(page, 'discovery-home-signed-in')
   })
 })
 
