@@ -13,6 +13,8 @@ const built = (path: string) => existsSync(new URL(`../src${path}.vue`, import.m
 
 /** Every trick here would set window.__xss if it got through. */
 const HOSTILE = [
+  // tries to lay itself over what stands above the text
+  '<div class="cover" style="margin-top: -1200px; height: 1200px; background-color: #000">遮挡</div>',
   '<h3>安全检查</h3><p class="MsoNormal">正文<b>加粗</b></p>',
   `<img src="x" onerror="window.__xss='img'">`,
   `<svg onload="window.__xss='svg'"><circle r="4"/></svg>`,
@@ -46,6 +48,15 @@ describe('server HTML', () => {
       expect(style).toContain('color: red')
       expect(style).not.toMatch(/url|javascript/i)
       expect(await page.evaluate(() => (window as unknown as { __xss?: string }).__xss)).toBeUndefined()
+      // the text stays inside its box: at the top of the scrolling area a tap hits the page, not the text
+      const escaped = await text.evaluate((el) => {
+        let scroller = el.parentElement
+        while (scroller && getComputedStyle(scroller).overflowY === 'visible') scroller = scroller.parentElement
+        const box = el.getBoundingClientRect()
+        const top = Math.max(scroller?.getBoundingClientRect().top ?? 0, 0)
+        return !!document.elementFromPoint(box.left + box.width / 2, top + 2)?.closest('.cover')
+      })
+      expect(escaped).toBe(false)
     })
   }
 })
