@@ -231,6 +231,7 @@ describe('sign-in', () => {
     await screenshot(page, 'signin-bind-notice')
     await top(page).getByRole('button', { name: '立即绑定' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('手机格式不正确')
+    await screenshot(page, 'signin-bind-notice-refused')
     await fillCodeForm(page, stub, '13712340000')
     await top(page).getByRole('button', { name: '立即绑定' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('绑定成功！')

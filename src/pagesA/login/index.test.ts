@@ -106,7 +106,7 @@ describe('sign-in page: WeChat', () => {
     // platform, consent shown at open, agree label, signs in on agreeing
     ['android', true, '同意', false],
     ['ios', false, '同意并登录', true],
-  ])('on %s: consent at open %s, label %s, agreeing signs in: %s', async (platform, atOpen, label, signsIn) => {
+  ])('on %s: consent at open %s, label %s, agreeing signs in: %s; the next tap signs in (once)', async (platform, atOpen, label, signsIn) => {
     testPlatform().auth.wechatAnswer = { ok: { openid: 'wx1', code: 'c1' } }
     testPlatform().http.ok(IS_BIND, KNOWN)
     const p = await open(platform, platform === 'ios' ? 'iOS 16.1' : 'Android 13')
@@ -119,6 +119,10 @@ describe('sign-in page: WeChat', () => {
     expect(consentShown(p)).toBe(false)
     expect(p.wrapper.find('.agreement-line__check').attributes('aria-checked')).toBe('true')
     expect(testPlatform().http.bodiesFor(IS_BIND)).toHaveLength(signsIn ? 1 : 0)
+    // a sign-in already under way ignores the tap
+    await tapWechat(p)
+    expect(testPlatform().http.bodiesFor(IS_BIND)).toHaveLength(1)
+    expect(consentShown(p)).toBe(false)
   })
 
   it('unticking the agreement line after agreeing asks for consent again', async () => {
