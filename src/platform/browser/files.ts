@@ -29,8 +29,10 @@ export const browserFiles: FilesService = {
     return chosen.map((f): LocalFile => ({ url: URL.createObjectURL(f), name: f.name, size: f.size, type: f.type }))
   },
   async openDocument(path) {
-    const opened = window.open(path, '_blank', 'noopener')
-    if (opened === null && !/^blob:/.test(path)) throw { errMsg: 'openDocument:fail' }
+    // without "noopener" the browser tells whether the view opened; the link back is cut after
+    const opened = window.open(path, '_blank')
+    if (!opened) throw { errMsg: 'openDocument:fail' }
+    opened.opener = null
   },
   previewImages(urls, current = 0) {
     showImagePreview({ images: urls, startPosition: current, closeable: true })
