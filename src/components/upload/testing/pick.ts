@@ -15,13 +15,4 @@ export async function pick(w: VueWrapper, ...files: File[]): Promise<void> {
   await flushPromises()
 }
 
-/** A promise with its settle functions, to finish uploads in an order the test chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+export { deferred } from '@/platform/testing/deferred'
