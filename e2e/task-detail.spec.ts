@@ -90,8 +90,8 @@ describe('task detail as a viewer', () => {
     })
     await openDetail(page, app, 2)
     const describe = top(page).locator('.detail-task__describe')
-    // spaces are kept as non-breaking ones
-    await expect.poll(async () => (await describe.textContent())?.replace(/\u00a0/g, ' ')).toBe('需要一个Logo<img src=x onerror=alert(1)> 谢谢')
+    // each space is kept as a non-breaking one followed by a plain one
+    await expect.poll(async () => (await describe.textContent())?.replace(/\u00a0 /g, ' ')).toBe('需要一个Logo<img src=x onerror=alert(1)> 谢谢')
     expect(await describe.locator('img').count()).toBe(0)
     expect(alerts).toEqual([])
   })
@@ -129,6 +129,8 @@ describe('eligibility', () => {
     await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('抱歉，投标时间已过，无法合作！')
     expect(await dialog(page).locator('.van-dialog__cancel').count()).toBe(0)
     expect(await stub.requests(ENTERPRISE)).toEqual([])
+    await dialog(page).locator('.van-dialog__confirm').tap()
+    expect(await stackPaths(page)).toEqual(['/pages/taskHall/detail'])
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mapTable } from '@/utils/mapTable'
-import { bidderLimitText, bidSortOptions, hasOwnBid, parseFiles, stepIndex, terminalsOf, toBidRow, toDetailTask } from './DetailModel'
+import { bidderLimitText, bidSortOptions, hasOwnBid, parseFiles, stepIndex, terminalsOf, toBidRow, toDetailTask, typedTextHtml } from './DetailModel'
 
 describe('task detail model', () => {
   it.each([
@@ -29,8 +29,17 @@ describe('task detail model', () => {
 
   it('shows a typed description as text, keeping its lines and spaces', () => {
     const task = toDetailTask({ demandDescribe: '第一行\r\n<img src=x onerror=alert(1)>\n两  空格' })
-    expect(task.describeHtml).toBe('第一行<br/>&lt;img&nbsp;src=x&nbsp;onerror=alert(1)&gt;<br/>两&nbsp;&nbsp;空格')
+    expect(task.describeHtml).toBe('第一行<br/>&lt;img&nbsp; src=x&nbsp; onerror=alert(1)&gt;<br/>两&nbsp; &nbsp; 空格')
     expect(task.demandDescribe).toContain('<img')
+  })
+
+  it.each([
+    ['a full-width space and a tab', 'a\u3000b\tc', 'a&nbsp; b&nbsp; c'],
+    ['an entity typed by the user', 'x&nbsp;y', 'x&amp;nbsp;y'],
+    ['a bid explanation with markup', '<b>包</b>\n维护', '&lt;b&gt;包&lt;/b&gt;<br/>维护'],
+  ])('typed text as HTML: %s', (_name, text, html) => {
+    expect(typedTextHtml(text)).toBe(html)
+    expect(toBidRow({ offerExplain: text }).explainHtml).toBe(html)
   })
 
   it.each([

@@ -30,6 +30,15 @@ export function parseFiles(text: unknown): UploadedFile[] {
   }
 }
 
+/**
+ * Typed text as safe HTML: escaped, CR LF and LF as "<br/>", every other white-space character
+ * (full-width space and tab included) as "&nbsp; ", so runs of spaces stay visible and lines still wrap.
+ */
+export function typedTextHtml(text: unknown): string {
+  // the shared helper escapes and turns line breaks and plain spaces into HTML already
+  return textToHtml(text).replace(/&nbsp;|\s/g, '&nbsp; ')
+}
+
 export interface DetailTask extends TaskRecord {
   contractorConditionText: string
   /** the description as safe HTML: escaped, line breaks and spaces kept */
@@ -43,7 +52,7 @@ export function toDetailTask(data: TaskRecord | null | undefined): DetailTask {
   return {
     ...task,
     contractorConditionText: mapTable.taskCondition[conditionOf(task.contractorCondition)] ?? '',
-    describeHtml: task.demandDescribe ? textToHtml(task.demandDescribe) : '',
+    describeHtml: task.demandDescribe ? typedTextHtml(task.demandDescribe) : '',
     taskBidListVo: (task.taskBidListVo ?? []).map((card) => ({ ...card, teamLog: getAvatar(card.teamLog) })),
   }
 }
@@ -86,7 +95,7 @@ export function toBidRow(row: BidRow): DetailBidRow {
     teamLog: row.teamLog || DEFAULT_AVATAR,
     files: parseFiles(row.fileUrl),
     locationText: location,
-    explainHtml: textToHtml(row.offerExplain ?? ''),
+    explainHtml: typedTextHtml(row.offerExplain ?? ''),
     shownName: row.teamName || row.nickName || '',
   }
 }
