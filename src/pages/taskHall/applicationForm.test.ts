@@ -4,6 +4,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { EventChannel } from '@/platform/navigation'
 import type { BidRecord, TaskRecord } from '@/api/types'
+import { file, pick } from '@/components/upload/testing/pick'
 import { checkBidFields } from './components/BidForm'
 import ApplicationForm from './applicationForm.vue'
 
@@ -78,6 +79,29 @@ describe('bid form', () => {
     await tapSubmit(wrapper)
     // the number fields hand their values back as text
     expect(http.bodiesFor(ADD_BID)).toEqual([{ ...stored, offerMoney: '3000', workPeriod: '6', offerExplain: '新说明' }])
+  })
+
+  it('removing every attachment of a stored bid saves it with "[]"', async () => {
+    const { wrapper, http } = await openForm({ bid: stored })
+    await wrapper.find('.upload-attachment__remove').trigger('click')
+    await flushPromises()
+    await tapSubmit(wrapper)
+    expect(http.bodiesFor(ADD_BID)).toEqual([expect.objectContaining({ id: 41, fileList: '[]' })])
+  })
+
+  it('an attachment that cannot be uploaded stops the bid and takes the indicator away', async () => {
+    const { wrapper, http, heard } = await openForm()
+    http.onUpload = () => ({ statusCode: 500, data: '' })
+    await pick(wrapper, file('方案.pdf'))
+    await field(wrapper, 0).setValue('100')
+    await field(wrapper, 1).setValue('3')
+    await field(wrapper, 2).setValue('x')
+    await tapSubmit(wrapper)
+    expect(http.uploads).toHaveLength(1)
+    expect(http.bodiesFor(ADD_BID)).toEqual([])
+    expect(heard).toEqual([])
+    expect(testPlatform().feedback.loadingShown).toBe(false)
+    expect(testPlatform().feedback.lastToast).toBe('上传失败！')
   })
 
   it('a stored bid that could not be read is not overwritten by a fresh one', async () => {

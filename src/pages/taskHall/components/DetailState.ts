@@ -5,6 +5,7 @@ import { get_auth_info } from '@/api/user'
 import type { AuthInfo, BidListQuery, TaskRecord } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { showError } from '@/utils/feedback'
+import { failureText } from './failureText'
 import { hasOwnBid, parseFiles, stepIndex, terminalsOf, toBidRow, toDetailTask, type DetailBidRow } from './DetailModel'
 
 export type DetailState = ReturnType<typeof useDetailState>
@@ -36,7 +37,7 @@ export function useDetailState() {
       const res = await task_details({ id: taskId.value, loginUserId: user.uid ?? '' })
       record.value = res.data ?? {}
     } catch (failure) {
-      void showError((failure as { msg?: unknown } | null)?.msg || '获取详情失败')
+      void showError(failureText(failure, '获取详情失败'))
     }
   }
 
