@@ -41,8 +41,8 @@ function signIn(uid = 1002) {
   user.SET_ISLOGIN(true)
 }
 
-async function open(record: TaskRecord = task) {
-  testPlatform().http.ok(DETAILS, record).ok(BIDS, { records: [], total: 0 }).ok(AUTH, { isSkillAuth: 2 })
+async function open(record: TaskRecord = task, bids: unknown[] = []) {
+  testPlatform().http.ok(DETAILS, record).ok(BIDS, { records: bids, total: bids.length }).ok(AUTH, { isSkillAuth: 2 })
   signIn()
   return mountPage(Detail, `/pages/taskHall/detail?id=${record.id}`)
 }
@@ -140,5 +140,73 @@ describe('task detail actions', () => {
     await flushPromises()
     expect(testPlatform().http.bodiesFor(CARDHOLDER)).toEqual([])
     expect(testPlatform().http.bodiesFor(JOIN)).toEqual([{ groupId: 'g5' }])
+  })
+})
+
+const WINNER = '/app/task/update_task_info'
+const ENTERPRISE = '/app/auth/get_enterprise_auth'
+const refusal = (msg: string, code = 500): HttpResponse => ({ statusCode: 200, data: { success: false, code, msg } })
+const publisherRow = { bidderUid: 7, teamName: '极光', nickName: '张强', offerMoney: 900, workPeriod: 5, location: null, fileUrl: '[{"name":"方案.pdf","url":"http://files/upload/plan.pdf"}]' }
+
+describe('task detail when things go wrong', () => {
+  it.each<[string, TaskRecord, (w: Awaited<ReturnType<typeof open>>['wrapper']) => Promise<void>, string, HttpResponse, string]>([
+    ['collecting after the session ended', task, (w) => w.find('.detail-task__star').trigger('click'), COLLECT, refusal('登录失效', 403), '您登录已过期,是否重新登录？'],
+    ['joining the question group', task, (w) => w.find('.task-detail__button').trigger('click'), JOIN, refusal('群组不存在'), '群组不存在'],
+    ['reading the enterprise record for a team task', { ...task, contractorCondition: 3 }, (w) => w.find('.task-detail__button--main').trigger('click'), ENTERPRISE, refusal('网络繁忙'), '获取数据失败!'],
+  ])('%s', async (_name, record, act, path, answer, shown) => {
+    const { wrapper } = await open(record)
+    testPlatform().http.on(path, answer)
+    // the sign-in question is declined
+    testPlatform().feedback.modalAnswers = [false]
+    await act(wrapper)
+    await flushPromises()
+    const feedback = testPlatform().feedback
+    expect([feedback.lastToast, feedback.modals.at(-1)?.content]).toContain(shown)
+    expect(testNavigator().calls).toEqual([])
+  })
+
+  it('a past deadline says so and asks nothing', async () => {
+    const { wrapper } = await open({ ...task, contractorCondition: 2, bidDeadline: '2001-01-01' })
+    await wrapper.find('.task-detail__button--main').trigger('click')
+    await flushPromises()
+    expect(testPlatform().feedback.modals.at(-1)).toMatchObject({ content: '抱歉，投标时间已过，无法合作！', showCancel: false })
+    expect(testPlatform().http.bodiesFor(ENTERPRISE)).toEqual([])
+    expect(testNavigator().calls).toEqual([])
+  })
+
+  it('a failed download says so and takes the indicator away', async () => {
+    const { wrapper } = await open({ ...task, fileUrl: '[{"name":"需求.pdf","url":"http://files/upload/need.pdf"}]' })
+    testPlatform().http.onDownload = () => ({ statusCode: 404, tempFilePath: '' })
+    await wrapper.find('.detail-files__download').trigger('click')
+    await flushPromises()
+    expect(testPlatform().feedback.loadingTitles).toEqual(['加载中'])
+    expect(testPlatform().feedback.loadingShown).toBe(false)
+    expect(testPlatform().feedback.lastToast).toBe('下载失败！')
+  })
+})
+
+describe('picking the winner', () => {
+  it.each<[string, boolean, HttpResponse | null, string | undefined, boolean]>([
+    ['confirmed', true, null, '设置成功！', true],
+    ['refused by the server', true, refusal('当前任务状态不能设置中标人'), '当前任务状态不能设置中标人', false],
+    ['declined', false, null, undefined, false],
+  ])('%s', async (_name, confirm, answer, toast, reloads) => {
+    const { wrapper } = await open({ ...task, isMaster: true }, [publisherRow])
+    const http = testPlatform().http
+    if (answer) http.on(WINNER, answer)
+    const before = http.bodiesFor(DETAILS).length
+    testPlatform().feedback.modalAnswers = [confirm]
+    await wrapper.find('.detail-offer__button--main').trigger('click')
+    await flushPromises()
+    expect(testPlatform().feedback.modals.at(-1)?.content).toBe('确定将“极光”设为中标人吗？')
+    expect(http.bodiesFor(WINNER)).toEqual(confirm ? [{ id: 5, bidWinnerUid: 7, processStatus: 7 }] : [])
+    expect(testPlatform().feedback.lastToast).toBe(toast)
+    expect(http.bodiesFor(DETAILS).length - before).toBe(reloads ? 1 : 0)
+  })
+
+  it('"联系Ta" opens the chat with the bidder, by team name', async () => {
+    const { wrapper } = await open({ ...task, isMaster: true }, [publisherRow])
+    await wrapper.find('.detail-offer__button').trigger('click')
+    expect(testNavigator().last('navigateTo')?.url).toBe('/pagesA/chat/privateChat?conversationID=C2C7&title=%E6%9E%81%E5%85%89&to=7')
   })
 })

@@ -114,7 +114,7 @@ export function useDetailActions(state: DetailState) {
     if (!user.isLogin) return askSignIn()
     return winnerLock.run(async () => {
       try {
-        await showModal(`确定将“${row.shownName}”设为中标人吗？`)
+        await showModal(`确定将“${row.teamName ?? ''}”设为中标人吗？`)
       } catch {
         return
       }
