@@ -204,11 +204,17 @@ describe('posting', () => {
 
   it.each([
     ['a budget below 1000', { budgetStart: '999' }, '预算起始值最低为1000元'],
-    ['a 19x phone', { phone: '19912345678' }, '请输入正确的手机号码'],
+    ['a phone outside 13x–19x', { phone: '12912345678' }, '请输入正确的手机号码'],
     ['the IT category without terminals', { categoryFirstId: 38, categorySecondId: 3801 }, '请选择开发终端'],
     ['no code while signed out', { phoneCode: '' }, '请输入验证码'],
   ])('refuses %s', async (_, change, msg) => {
     expect(await call('/app/task/add_task', { ...form, ...change })).toMatchObject({ success: false, msg })
+  })
+
+  it('takes a 19x phone, as the app does', async () => {
+    const phone = '19912345678'
+    await call('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: '9' })
+    expect((await call('/app/task/add_task', { ...form, phone })).data).toMatchObject({ isLogin: false, phone })
   })
 
   it('answers 403 to a posting that carries an unknown token', async () => {

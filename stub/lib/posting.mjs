@@ -1,14 +1,13 @@
 // Posting a demand: checks of the self-help and one-key forms, and the session a signed-out posting opens.
 import { fail } from './answer.mjs'
 import { signIn, useSmsCode, userForPhone } from './session.mjs'
-import { firstBlank, formatTime, isBlank, parseJson, parseTime, same, toNumber } from './values.mjs'
+import { firstBlank, formatTime, isBlank, parseJson, parseTime, PHONE, same, toNumber } from './values.mjs'
 
-// The posting forms accept no 19x numbers, unlike the code request.
-const POSTING_PHONE = /^1[34578]\d{9}$/
 const POSTING_CODE_TYPE = '9'
 
+// The same mobile rule as every other form of the app, 19x included.
 function checkPhone(body) {
-  if (!isBlank(body.phone) && !POSTING_PHONE.test(String(body.phone))) throw fail('请输入正确的手机号码')
+  if (!isBlank(body.phone) && !PHONE.test(String(body.phone))) throw fail('请输入正确的手机号码')
 }
 
 function terminalsOf(body) {
