@@ -204,6 +204,20 @@ describe('picking the winner', () => {
     expect(http.bodiesFor(DETAILS).length - before).toBe(reloads ? 1 : 0)
   })
 
+  it('a second tap while the winner is being set is ignored', async () => {
+    const { wrapper } = await open({ ...task, isMaster: true }, [publisherRow])
+    const http = testPlatform().http
+    const slow = deferred()
+    http.on(WINNER, async () => (await slow.gate, ok(null)))
+    await wrapper.find('.detail-offer__button--main').trigger('click')
+    await flushPromises()
+    await wrapper.find('.detail-offer__button--main').trigger('click')
+    slow.release()
+    await flushPromises()
+    expect(http.bodiesFor(WINNER)).toHaveLength(1)
+    expect(testPlatform().feedback.modals).toHaveLength(1)
+  })
+
   it('"联系Ta" opens the chat with the bidder, by team name', async () => {
     const { wrapper } = await open({ ...task, isMaster: true }, [publisherRow])
     await wrapper.find('.detail-offer__button').trigger('click')
