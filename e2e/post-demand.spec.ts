@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core'
 import { test, expect, screenshot } from './fixtures'
 
 const NEW_PHONE = '13700001234'
+// the app's one phone rule takes 19x numbers, so the stub's posting rule does too
+const NEW_19X_PHONE = '19900001234'
 const PUBLISHER = '13800000001'
 
 const top = (page: Page) => page.locator('.page-layer:not(.page-layer--covered)')
@@ -88,11 +90,17 @@ describe('posting a demand', () => {
     await fill(page, '请输入您的需求标题', '品牌Logo设计')
     await tapExpecting(page, submitSelfHelp, ['请输入预算范围'])
 
-    // leaving the lower budget field runs the budget check at once
+    // leaving the lower budget field runs the budget check at once; an empty upper value counts as 0
     await clearToasts(page)
+    await fill(page, '请输入起始值', '2000')
+    await top(page).getByPlaceholder('请输入上限值').tap()
+    await expect.poll(() => toasts(page)).toEqual(['预算范围的起始值不得高于上限值'])
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await clearToasts(page)
+    // leaving the upper field checks 2000 against the empty value once more, then 999 is refused
     await fill(page, '请输入起始值', '999')
     await top(page).getByPlaceholder('请输入上限值').tap()
-    await expect.poll(() => toasts(page)).toEqual(['预算起始值最低为1000元'])
+    await expect.poll(() => toasts(page)).toEqual(['预算范围的起始值不得高于上限值', '预算起始值最低为1000元'])
     await fill(page, '请输入上限值', '1000')
     // the same message again must be a fresh toast to be seen
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
@@ -107,7 +115,7 @@ describe('posting a demand', () => {
     })
     await expect.poll(() => top(page).getByText(today).count()).toBe(1)
     await tapExpecting(page, submitSelfHelp, ['请输入需求描述'])
-    await top(page).locator('.self-help__textarea textarea').fill('为新品牌设计一套Logo和VI。')
+    await top(page).locator('.describe-field textarea').fill('为新品牌设计一套Logo和VI。')
     await tapExpecting(page, submitSelfHelp, ['请输入验证码'])
     await fill(page, '请输入验证码', '000000')
     await fill(page, '不限制', '2')
@@ -150,15 +158,14 @@ describe('posting a demand', () => {
     // the posting page was replaced, and the session of the proved phone is stored
     const stack = await pages(page)
     expect(stack).toHaveLength(1)
-    const result = new URL(stack[0]!, 'http://app')
-    expect(result.pathname).toBe('/pages/postDemand/result')
-    expect(result.searchParams.get('sincerityGold')).toBe('100')
-    const taskId = result.searchParams.get('taskId')
+    const taskId = new URL(stack[0]!, 'http://app').searchParams.get('taskId')
     expect(taskId).toMatch(/^\d+$/)
+    expect(stack[0]).toBe(`/pages/postDemand/result?taskId=${taskId}&sincerityGold=100`)
     expect(await stored(page, 'isLogin')).toBe(true)
     expect(await stored(page, 'userInfo')).toMatchObject({ phone: NEW_PHONE })
     expect(await stored(page, 'token')).toBe((await stored(page, 'userInfo')).token)
-    await expect.poll(() => top(page).getByText('Tavrine是需求方自愿托管的诚意金', { exact: false }).count()).toBe(1)
+    // the server's explanation in place of the built-in one
+    await expect.poll(() => top(page).getByText('金额为预算上限的10%', { exact: false }).count()).toBe(1)
     await screenshot(page, 'post-demand-result')
 
     await top(page).getByText('去托管').tap()
@@ -172,6 +179,7 @@ describe('posting a demand', () => {
     expect(await pages(page)).toEqual(['/pages/postDemand/result?taskId=5&sincerityGold=200'])
     await top(page).getByText('暂不托管').tap()
     await expect.poll(() => path(page), { timeout: 5000 }).toBe('/pages/taskHall/index')
+    expect(await pages(page)).toEqual(['/pages/taskHall/index'])
   })
 
   test('category 38 asks for terminals, sent in table order; signed in with a phone no code is asked until the edit picture', async ({ page, app, stub }) => {
@@ -183,24 +191,26 @@ describe('posting a demand', () => {
     expect(await top(page).locator('#posting-code').count()).toBe(0)
 
     await chooseCategory(page, 'IT|软件', 'App开发', 'post-demand-category')
-    await expect.poll(() => top(page).locator('.self-help__device').count()).toBe(7)
+    await expect.poll(() => top(page).locator('.terminal-grid__item').count()).toBe(7)
     await fill(page, '请输入您的需求标题', '社区团购App')
     await fill(page, '请输入起始值', '20000')
     await fill(page, '请输入上限值', '50000')
     await fill(page, '请输入您的期望完成的时间周期', '60')
     await chooseToday(page, 'post-demand-deadline')
-    await top(page).locator('.self-help__textarea textarea').fill('安卓和iOS双端。')
+    await top(page).locator('.describe-field textarea').fill('安卓和iOS双端。')
     await top(page).getByText('团队', { exact: true }).tap()
     await top(page).getByText('我已阅读并同意').tap()
     await tapExpecting(page, submitSelfHelp, ['请选择开发终端'])
 
-    await top(page).locator('.self-help__device', { hasText: 'Ios' }).tap()
-    await top(page).locator('.self-help__device', { hasText: 'Android' }).tap()
+    await top(page).locator('.terminal-grid__item', { hasText: 'Ios' }).tap()
+    await top(page).locator('.terminal-grid__item', { hasText: 'Android' }).tap()
     await page.setInputFiles('.self-help input[type=file]', { name: 'brief.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 brief') })
     await expect.poll(() => top(page).getByText('brief.pdf').count()).toBe(1)
     await screenshot(page, 'post-demand-terminals')
 
     // the edit picture opens the code row, and the code becomes required
+    await top(page).locator('.self-help__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await screenshot(page, 'post-demand-phone-locked')
     await top(page).getByAltText('修改手机号').tap()
     await expect.poll(() => top(page).locator('#posting-code').count()).toBe(1)
     await tapExpecting(page, submitSelfHelp, ['请输入验证码'])
@@ -220,16 +230,16 @@ describe('posting a demand', () => {
     await recordToasts(page)
     await app.signIn(PUBLISHER)
     await app.open('/pages/postDemand/index')
-    await top(page).locator('.one-key__textarea textarea').fill('做一个小程序')
+    await top(page).locator('.describe-field textarea').fill('做一个小程序')
     await top(page).getByText('我已阅读并同意').tap()
     await page.setInputFiles('.one-key input[type=file]', { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('png') })
     await stub.fault('/app/upload/web_hwy_obs_upload', 'fail', { msg: '文件上传失败' })
     await tapExpecting(page, submitOneKey, ['发布中', '文件上传失败'])
     expect(await stub.requests('/app/task/one_button_publishing_task')).toEqual([])
-    expect(await top(page).locator('.one-key__textarea textarea').inputValue()).toBe('做一个小程序')
+    expect(await top(page).locator('.describe-field textarea').inputValue()).toBe('做一个小程序')
   })
 
-  test('one-key form: its own check order, then a signed-out posting with fileUrl "[]" lands signed in on the task hall', async ({ page, app, stub }) => {
+  test('one-key form: its own check order, then a signed-out 19x phone posts with fileUrl "[]" and lands signed in on the task hall', async ({ page, app, stub }) => {
     await recordToasts(page)
     await app.open('/pages/postDemand/index')
     await expect.poll(() => title(page).textContent()).toBe('一键发布')
@@ -238,27 +248,27 @@ describe('posting a demand', () => {
     // an empty description is reported before a malformed phone
     await fill(page, '请输入手机号', '1380000')
     await tapExpecting(page, submitOneKey, ['请输入需求描述'])
-    await top(page).locator('.one-key__textarea textarea').fill('开发一个会员管理的微信小程序。')
+    await top(page).locator('.describe-field textarea').fill('开发一个会员管理的微信小程序。')
     await fill(page, '请输入手机号', '')
     await tapExpecting(page, submitOneKey, ['请输入联系电话'])
     await fill(page, '请输入手机号', '12700001234')
     await tapExpecting(page, submitOneKey, ['请输入验证码'])
     await fill(page, '请输入验证码', '1234')
     await tapExpecting(page, submitOneKey, ['请输入正确的手机号码'])
-    await fill(page, '请输入手机号', NEW_PHONE)
+    await fill(page, '请输入手机号', NEW_19X_PHONE)
     await tapExpecting(page, submitOneKey, ['请阅读并同意《平台发布需求规则》'])
     expect(await stub.requests('/app/task/one_button_publishing_task')).toEqual([])
 
     await top(page).getByText('我已阅读并同意').tap()
-    await getCode(page, stub, NEW_PHONE)
-    const code = await stub.sms(NEW_PHONE)
+    await getCode(page, stub, NEW_19X_PHONE)
+    const code = await stub.sms(NEW_19X_PHONE)
     await tapExpecting(page, submitOneKey, ['发布中', '发布成功！'])
     expect(await stub.bodies('/app/task/one_button_publishing_task')).toEqual([
-      { phone: NEW_PHONE, phoneCode: code, demandDescribe: '开发一个会员管理的微信小程序。', fileUrl: '[]', countryPhone: '86' },
+      { phone: NEW_19X_PHONE, phoneCode: code, demandDescribe: '开发一个会员管理的微信小程序。', fileUrl: '[]', countryPhone: '86' },
     ])
     // the session is stored with the answer, before the hall shows
     expect(await stored(page, 'isLogin')).toBe(true)
-    expect(await stored(page, 'userInfo')).toMatchObject({ phone: NEW_PHONE })
+    expect(await stored(page, 'userInfo')).toMatchObject({ phone: NEW_19X_PHONE })
     expect(await stored(page, 'token')).toMatch(/\w+/)
     // the hall shows once the success toast has run its time
     await expect.poll(() => path(page), { timeout: 5000 }).toBe('/pages/taskHall/index')
@@ -267,31 +277,54 @@ describe('posting a demand', () => {
   test('an expired session asks to sign in again and keeps the form', async ({ page, app, stub }) => {
     await app.signIn(PUBLISHER)
     await app.open('/pages/postDemand/index')
-    await top(page).locator('.one-key__textarea textarea').fill('做一个小程序')
+    await top(page).locator('.describe-field textarea').fill('做一个小程序')
     await top(page).getByText('我已阅读并同意').tap()
     await stub.fault('/app/task/one_button_publishing_task', '403')
     await top(page).locator(submitOneKey).tap()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('登录已过期，是否重新登录？')
     await page.locator('.van-dialog__cancel').tap()
     expect(await pages(page)).toEqual(['/pages/postDemand/index'])
-    expect(await top(page).locator('.one-key__textarea textarea').inputValue()).toBe('做一个小程序')
+    expect(await top(page).locator('.describe-field textarea').inputValue()).toBe('做一个小程序')
   })
 
   test('"切换为自助发布" turns the page into an empty self-help form', async ({ page, app }) => {
     await app.open('/pages/postDemand/index')
-    await top(page).locator('.one-key__textarea textarea').fill('写了一半')
+    await top(page).locator('.describe-field textarea').fill('写了一半')
     await top(page).getByText('切换为自助发布').tap()
     await expect.poll(() => title(page).textContent()).toBe('自助发布')
-    expect(await top(page).locator('.self-help__textarea textarea').inputValue()).toBe('')
+    expect(await top(page).locator('.describe-field textarea').inputValue()).toBe('')
     expect(await pages(page)).toEqual(['/pages/postDemand/index'])
     await top(page).getByText('《平台发布需求规则》').tap()
     await expect.poll(() => pages(page)).toEqual(['/pages/postDemand/index', '/pagesA/login/publishingRules'])
   })
 
+  test('a back press closes the date and category pickers before it leaves the page', async ({ page, app }) => {
+    await app.open('/pages/index/index')
+    await top(page).getByRole('button', { name: '发布需求' }).tap()
+    await expect.poll(() => title(page).textContent()).toBe('一键发布')
+    await top(page).getByText('切换为自助发布').tap()
+    const stack = ['/pages/index/index', '/pages/postDemand/index']
+
+    await top(page).getByText('选择日期').tap()
+    await page.locator('.van-picker__confirm').waitFor()
+    await page.goBack()
+    await page.locator('.van-picker__confirm').waitFor({ state: 'hidden' })
+    expect(await pages(page)).toEqual(stack)
+
+    await top(page).getByText('请选择行业类目').tap()
+    await page.locator('.class-popup__confirm').waitFor()
+    await page.goBack()
+    await page.locator('.class-popup__confirm').waitFor({ state: 'hidden' })
+    expect(await pages(page)).toEqual(stack)
+
+    await page.goBack()
+    await expect.poll(() => pages(page)).toEqual(['/pages/index/index'])
+  })
+
   test('a chosen template fills the description as plain text, also when chosen again', async ({ page, app }) => {
     await app.signIn(PUBLISHER)
     await app.open('/pages/postDemand/index?type=1')
-    const description = top(page).locator('.self-help__textarea textarea')
+    const description = top(page).locator('.describe-field textarea')
     await description.fill('我自己写的')
     await top(page).getByText('不知道怎么写？看看他们怎么发布的吧。').tap()
     await expect.poll(() => title(page).textContent()).toBe('模板')

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, type Pinia } from 'pinia'
+import { mountPage } from '@/platform/testing/mountPage'
+import { testNavigator, testPlatform } from '@/platform/testing/setup'
+import { useUserStore, type DemandTemplate } from '@/store/user'
+import ClassPopup from '@/components/form/ClassPopup.vue'
+import DeadlinePicker from './components/DeadlinePicker.vue'
+import PostDemand from './index.vue'
+
+const CATEGORIES = '/app/category/first_and_second_category_list'
+const TEMPLATES = '/app/task/demand_template'
+const ADD_TASK = '/app/task/add_task'
+
+const templates: DemandTemplate[] = [
+  { id: 1, dictDesc: '小程序', name: '小程序', dictValue: '<p>会员小程序</p><p>&ldquo;积分&rdquo;&nbsp;兑换</p>', isCheck: false },
+  { id: 2, dictDesc: '网站', name: '网站', dictValue: '<h3>企业官网</h3>', isCheck: false },
+]
+const categories = [{ id: 38, categoryValue: 'IT|软件', categorySecondDictList: [{ id: 3801, categoryValue: '小程序开发' }] }]
+
+function signIn() {
+  const user = useUserStore()
+  user.SET_USERINFO({ uid: 1001, phone: '13800000001' })
+  user.SET_TOKEN('tok')
+  user.SET_ISLOGIN(true)
+}
+
+async function open(url: string, pinia?: Pinia) {
+  testPlatform().http.ok(CATEGORIES, categories).ok(TEMPLATES, templates)
+  return mountPage(PostDemand, url, { pinia })
+}
+
+const title = (w: VueWrapper) => w.find('.my-head__title').text()
+const description = (w: VueWrapper) => (w.find('.describe-field textarea').element as HTMLTextAreaElement).value
+
+/** What the template page stores on "使用模板". */
+function choose(index: number) {
+  const user = useUserStore()
+  user.SET_DEMANDTEMPLATE(user.demandTemplate.map((t, i) => ({ ...t, isCheck: i === index })))
+  return flushPromises()
+}
+
+describe('posting page', () => {
+  it.each([
+    ['?type=1', '自助发布', '.self-help'],
+    ['?type=0', '一键发布', '.one-key'],
+    ['', '一键发布', '.one-key'],
+  ])('query %j shows %s', async (query, text, form) => {
+    const { wrapper } = await open(`/pages/postDemand/index${query}`)
+    expect([title(wrapper), wrapper.find(form).exists()]).toEqual([text, true])
+  })
+
+  it('"切换为自助发布" turns the page into the self-help form in place, and a later show keeps it', async () => {
+    const { wrapper, fire } = await open('/pages/postDemand/index')
+    await wrapper.findAll('.pill-button').find((b) => b.text() === '切换为自助发布')!.trigger('click')
+    await fire('show')
+    expect([title(wrapper), wrapper.find('.self-help').exists()]).toEqual(['自助发布', true])
+    expect(testNavigator().calls).toEqual([])
+  })
+})
+
+describe('self-help form and templates', () => {
+  it('fills the description from the chosen template as plain text, again when the same one is chosen again', async () => {
+    const { wrapper } = await open('/pages/postDemand/index?type=1')
+    await wrapper.find('.describe-field textarea').setValue('我自己写的')
+    await choose(0)
+    expect(description(wrapper)).toBe('会员小程序\n"积分"兑换\n')
+    await wrapper.find('.describe-field textarea').setValue('改过的')
+    await choose(0)
+    expect(description(wrapper)).toBe('会员小程序\n"积分"兑换\n')
+    await choose(1)
+    expect(description(wrapper)).toBe('企业官网\n')
+  })
+
+  it('starts with an empty description although a template was chosen earlier in the run', async () => {
+    const pinia = createPinia()
+    useUserStore(pinia).SET_DEMANDTEMPLATE(templates.map((t, i) => ({ ...t, isCheck: i === 1 })))
+    const { wrapper } = await open('/pages/postDemand/index?type=1', pinia)
+    expect(description(wrapper)).toBe('')
+    // the list was already there: the server is not asked again
+    expect(testPlatform().http.bodiesFor(TEMPLATES)).toEqual([])
+  })
+
+  it('posts the whole form and is replaced by the result page with taskId and sincerityGold', async () => {
+    signIn()
+    testPlatform().http.ok(ADD_TASK, { isLogin: true, taskId: 77, sincerityGold: 300 })
+    const { wrapper } = await open('/pages/postDemand/index?type=1')
+    const popup = wrapper.findComponent(ClassPopup)
+    const first = popup.props('list')![0]!
+    popup.vm.$emit('confirm', [first, first.children![0]!])
+    wrapper.findComponent(DeadlinePicker).vm.$emit('update:modelValue', '2030-06-01')
+    const type = (placeholder: string, value: string) => wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
+    await type('请输入您的需求标题', '会员小程序')
+    await type('请输入起始值', '1000')
+    await type('请输入上限值', '3000')
+    await type('请输入您的期望完成的时间周期', '20')
+    await wrapper.find('.describe-field textarea').setValue('积分商城')
+    await wrapper.findAll('.terminal-grid__item').find((d) => d.text() === 'Ios')!.trigger('click')
+    await wrapper.findAll('.terminal-grid__item').find((d) => d.text() === 'Web')!.trigger('click')
+    await wrapper.find('.van-checkbox').trigger('click')
+    await wrapper.find('.self-help__submit').trigger('click')
+    await flushPromises()
+
+    expect(testPlatform().http.bodiesFor(ADD_TASK)).toEqual([
+      expect.objectContaining({
+        categoryFirstId: 38,
+        categorySecondId: 3801,
+        bidDeadline: '2030-06-01',
+        terminalIdList: ['1', '3'],
+        terminalId: '["1","3"]',
+        isRestrict: '1',
+        fileList: [],
+        fileUrl: '[]',
+        phone: '13800000001',
+        phoneCode: '',
+      }),
+    ])
+    expect(testNavigator().calls).toEqual([{ op: 'redirectTo', url: '/pages/postDemand/result?taskId=77&sincerityGold=300' }])
+    expect(testPlatform().feedback.toasts).toEqual([])
+  })
+})
