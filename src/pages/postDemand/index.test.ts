@@ -52,7 +52,7 @@ describe('posting page', () => {
 
   it('"切换为自助发布" turns the page into the self-help form in place, and a later show keeps it', async () => {
     const { wrapper, fire } = await open('/pages/postDemand/index')
-    await wrapper.findAll('.pill-button').find((b) => b.text() === '切换为自助发布')!.trigger('click')
+    await wrapper.findAll('.round-button').find((b) => b.text() === '切换为自助发布')!.trigger('click')
     await fire('show')
     expect([title(wrapper), wrapper.find('.self-help').exists()]).toEqual(['自助发布', true])
     expect(testNavigator().calls).toEqual([])
@@ -97,7 +97,7 @@ describe('self-help form and templates', () => {
     await wrapper.find('.describe-field textarea').setValue('积分商城')
     await wrapper.findAll('.terminal-grid__item').find((d) => d.text() === 'Ios')!.trigger('click')
     await wrapper.findAll('.terminal-grid__item').find((d) => d.text() === 'Web')!.trigger('click')
-    await wrapper.find('.van-checkbox').trigger('click')
+    await wrapper.find('.agreement-line__check').trigger('click')
     await wrapper.find('.self-help__submit').trigger('click')
     await flushPromises()
 

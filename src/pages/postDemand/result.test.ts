@@ -28,8 +28,8 @@ describe('posting result', () => {
   })
 
   it.each([
-    ['去托管', '.pill-button:not(.pill-button--outline)', { op: 'redirectTo', url: `/pages/pay/index?title=${encodeURIComponent('Tavrine支付')}&type=6&businessId=12&paymentAmount=500` }],
-    ['暂不托管', '.pill-button--outline', { op: 'switchTab', url: '/pages/taskHall/index' }],
+    ['去托管', '.round-button--primary', { op: 'redirectTo', url: `/pages/pay/index?title=${encodeURIComponent('Tavrine支付')}&type=6&businessId=12&paymentAmount=500` }],
+    ['暂不托管', '.round-button--outline', { op: 'switchTab', url: '/pages/taskHall/index' }],
   ])('"%s" leaves the page for good', async (_name, button, call) => {
     testPlatform().http.ok(DICT, [])
     const { wrapper } = await open()

@@ -1,0 +1,2 @@
+// What a publisher agrees to before posting.
+export const POSTING_AGREEMENT = [{ text: '《平台发布需求规则》', url: '/pagesA/login/publishingRules' }]
