@@ -1,5 +1,5 @@
 // Certification records, profile, account bindings, phone change and bank card.
-import type { Id } from './common'
+import type { Id, RegionChoice } from './common'
 
 /** The user's profile; the profile pages refine its fields. */
 export interface UserProfile extends Record<string, unknown> {
@@ -42,7 +42,7 @@ export interface UnbindRequest {
   [field: string]: unknown
 }
 
-export interface BankCardForm {
+export interface BankCardForm extends RegionChoice {
   id?: Id | null
   userId: Id
   cardholder: string
@@ -51,12 +51,6 @@ export interface BankCardForm {
   bankNo: string
   subBranch: string
   remitMoney?: string | number | null
-  provinceId?: Id | null
-  provinceName?: string
-  cityId?: Id | null
-  cityName?: string
-  countyId?: Id | null
-  countyName?: string
   /** the user's nickname */
   userName?: string
   [field: string]: unknown

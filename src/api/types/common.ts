@@ -57,6 +57,16 @@ export interface PhoneCodeRequest {
   [field: string]: unknown
 }
 
+/** A chosen province, city and county, as forms send them. */
+export interface RegionChoice {
+  provinceId?: Id | null
+  provinceName?: string
+  cityId?: Id | null
+  cityName?: string
+  countyId?: Id | null
+  countyName?: string
+}
+
 export interface IdRequest {
   id: Id
 }

@@ -1,17 +1,11 @@
 // Teams, members, applications, invitations and persons.
-import type { Filter, Id, ListQuery } from './common'
+import type { Filter, Id, ListQuery, RegionChoice } from './common'
 
 /** The team form of creating and editing a team. */
-export interface TeamForm extends Record<string, unknown> {
+export interface TeamForm extends Record<string, unknown>, RegionChoice {
   id?: Id
   teamName?: string
   userPhone?: string
-  provinceId?: Id | null
-  provinceName?: string
-  cityId?: Id | null
-  cityName?: string
-  countyId?: Id | null
-  countyName?: string
   /** HTML */
   teamExplain?: string
   teamLog?: string
