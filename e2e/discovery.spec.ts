@@ -87,12 +87,12 @@ describe('task hall', () => {
     await app.open('/pages/index/index')
     await top(page).locator('.home-head__search').tap()
     await expect.poll(() => top(page).locator('.search-page__chip').allTextContents()).toEqual(['APP开发', '企业官网', 'Logo设计'])
-    await top(page).locator('.search-page__input').fill('小程序')
+    await top(page).locator('.search-box__input').fill('小程序')
     await screenshot(page, 'discovery-search')
-    await top(page).locator('.search-page__input').press('Enter')
+    await top(page).locator('.search-box__input').press('Enter')
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/taskHall/index')
     await expect.poll(async () => (await stub.bodies<HallBody>(HALL)).at(-1)?.query.nameSearch).toBe('小程序')
-    await expect.poll(() => top(page).locator('.top-search__input').inputValue()).toBe('小程序')
+    await expect.poll(() => top(page).locator('.search-box__input').inputValue()).toBe('小程序')
     expect(await page.evaluate(() => [localStorage.getItem('nameSearch'), localStorage.getItem('historySearch')])).toEqual([
       '""',
       JSON.stringify(['APP开发', '企业官网', 'Logo设计', '小程序']),
@@ -152,12 +152,12 @@ describe('city page', () => {
     await expect.poll(() => top(page).locator('.city__line').count()).toBeGreaterThan(400)
     await screenshot(page, 'discovery-location')
 
-    await top(page).locator('.top-search__input').fill('火星')
-    await top(page).locator('.top-search__input').press('Enter')
+    await top(page).locator('.search-box__input').fill('火星')
+    await top(page).locator('.search-box__input').press('Enter')
     await expect.poll(() => page.locator('.van-toast__text').textContent()).toBe('抱歉，未搜索到')
 
-    await top(page).locator('.top-search__input').fill('杭州')
-    await top(page).locator('.top-search__input').press('Enter')
+    await top(page).locator('.search-box__input').fill('杭州')
+    await top(page).locator('.search-box__input').press('Enter')
     const list = top(page).locator('.city__list')
     // smooth scrolling over a long list takes a while
     const distanceFromTop = async (selector: string, text: RegExp) =>
