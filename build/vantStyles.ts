@@ -3,7 +3,8 @@ import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
 
-const vantEs = join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es') + '/'
+const vantEs =
+  join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es') + '/'
 const NAMED_IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
 
 function kebab(name: string): string {
@@ -27,7 +28,10 @@ export default function vantStyles(): Plugin {
       const styles = new Set<string>()
       for (const m of code.matchAll(NAMED_IMPORT)) {
         for (const part of m[1]!.split(',')) {
-          const name = part.trim().split(/\s+as\s+/)[0]?.replace(/^type\s+/, '')
+          const name = part
+            .trim()
+            .split(/\s+as\s+/)[0]
+            ?.replace(/^type\s+/, '')
           const dir = name && vantComponentOf(name)
           if (dir) styles.add(`import 'vant/es/${dir}/style/index';`)
         }

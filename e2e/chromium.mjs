@@ -16,7 +16,9 @@ export function findChromium() {
       if (dir && existsSync(candidate)) return candidate
     }
   }
-  fail('Chromium not found: install it with `apt-get install chromium fonts-noto-cjk`, or set CHROMIUM_PATH to its executable')
+  fail(
+    'Chromium not found: install it with `apt-get install chromium fonts-noto-cjk`, or set CHROMIUM_PATH to its executable',
+  )
 }
 
 function fail(message) {

@@ -23,7 +23,8 @@ async function pullDown(page: Page) {
   const x = 187
   const y = 260
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -42,7 +43,11 @@ describe('task hall', () => {
     expect((await stub.bodies<HallBody>(HALL)).map((b) => b.pageNum)).toEqual([1, 2, 3])
   })
 
-  test('each filter sends its query; a first-level industry alone sends nothing; pull-to-refresh clears them', async ({ page, app, stub }) => {
+  test('each filter sends its query; a first-level industry alone sends nothing; pull-to-refresh clears them', async ({
+    page,
+    app,
+    stub,
+  }) => {
     const bodies = () => stub.bodies<HallBody>(HALL)
     const last = async () => {
       const b = (await bodies()).at(-1)!
@@ -51,7 +56,13 @@ describe('task hall', () => {
     const initial = { sort: '', taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' }
     await app.open('/pages/taskHall/index')
     await expect.poll(async () => (await bodies()).length).toBe(1)
-    expect((await bodies())[0]).toEqual({ pageNum: 1, pageSize: 10, order: '2', sort: '', query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' } })
+    expect((await bodies())[0]).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      order: '2',
+      sort: '',
+      query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' },
+    })
 
     await menuTitle(page, '项目状态').tap()
     await screenshot(page, 'discovery-hall-status')
@@ -65,11 +76,15 @@ describe('task hall', () => {
 
     await menuTitle(page, '行业分类').tap()
     await top(page).locator('.two-stage__parent', { hasText: 'IT|软件' }).tap()
-    await expect.poll(() => top(page).locator('.two-stage__child').allTextContents()).toEqual(['全部', '小程序开发', 'App开发', '网站建设', '软件定制'])
+    await expect
+      .poll(() => top(page).locator('.two-stage__child').allTextContents())
+      .toEqual(['全部', '小程序开发', 'App开发', '网站建设', '软件定制'])
     await screenshot(page, 'discovery-hall-industry')
     expect(await bodies()).toHaveLength(3)
     await top(page).locator('.two-stage__child', { hasText: '小程序开发' }).tap()
-    await expect.poll(last).toEqual({ ...initial, taskProcessStatus: '7', sort: '2', categoryFirstId: 38, categorySecondId: 3801 })
+    await expect
+      .poll(last)
+      .toEqual({ ...initial, taskProcessStatus: '7', sort: '2', categoryFirstId: 38, categorySecondId: 3801 })
     await expect.poll(() => menuTitle(page, '行业分类').getAttribute('class')).toContain('is-marked')
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     await screenshot(page, 'discovery-hall-filtered')
@@ -82,21 +97,26 @@ describe('task hall', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
   })
 
-  test('a word searched on the search page lands in the hall query and stays in its field', async ({ page, app, stub }) => {
+  test('a word searched on the search page lands in the hall query and stays in its field', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await app.seedStorage({ historySearch: ['APP开发', '企业官网', 'Logo设计'] })
     await app.open('/pages/index/index')
     await top(page).locator('.home-head__search').tap()
-    await expect.poll(() => top(page).locator('.search-page__chip').allTextContents()).toEqual(['APP开发', '企业官网', 'Logo设计'])
+    await expect
+      .poll(() => top(page).locator('.search-page__chip').allTextContents())
+      .toEqual(['APP开发', '企业官网', 'Logo设计'])
     await top(page).locator('.search-box__input').fill('小程序')
     await screenshot(page, 'discovery-search')
     await top(page).locator('.search-box__input').press('Enter')
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/taskHall/index')
     await expect.poll(async () => (await stub.bodies<HallBody>(HALL)).at(-1)?.query.nameSearch).toBe('小程序')
     await expect.poll(() => top(page).locator('.search-box__input').inputValue()).toBe('小程序')
-    expect(await page.evaluate(() => [localStorage.getItem('nameSearch'), localStorage.getItem('historySearch')])).toEqual([
-      '""',
-      JSON.stringify(['APP开发', '企业官网', 'Logo设计', '小程序']),
-    ])
+    expect(
+      await page.evaluate(() => [localStorage.getItem('nameSearch'), localStorage.getItem('historySearch')]),
+    ).toEqual(['""', JSON.stringify(['APP开发', '企业官网', 'Logo设计', '小程序'])])
   })
 })
 
@@ -123,7 +143,15 @@ describe('home page', () => {
     const user = await app.signIn('13800000005')
     let id = 900
     const notices = counts.flatMap((n, type) =>
-      Array.from({ length: n }, () => ({ id: id++, userId: user.uid, messageType: type + 1, title: '通知', content: '内容', readStatus: 1, createTime: '2024-05-01 10:00:00' })),
+      Array.from({ length: n }, () => ({
+        id: id++,
+        userId: user.uid,
+        messageType: type + 1,
+        title: '通知',
+        content: '内容',
+        readStatus: 1,
+        createTime: '2024-05-01 10:00:00',
+      })),
     )
     if (notices.length) await stub.seed('notices', notices)
     await app.open('/pages/index/index')
@@ -135,7 +163,11 @@ describe('home page', () => {
 })
 
 describe('city page', () => {
-  test('a refusal from before clears through "（获取位置）"; search and letters scroll; a tapped 深圳 becomes the home city', async ({ page, context, app }) => {
+  test('a refusal from before clears through "（获取位置）"; search and letters scroll; a tapped 深圳 becomes the home city', async ({
+    page,
+    context,
+    app,
+  }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(HANGZHOU)
     await app.seedStorage({ isGetLocation: true, isFail_amap: true })

@@ -43,7 +43,11 @@ export class StubControl {
     return (await this.call('GET', `/__sms?phone=${encodeURIComponent(phone)}`)).code
   }
   /** Answers an app path directly, as the app would (for setting up state). */
-  async app<T = unknown>(path: string, body: unknown, token = ''): Promise<{ success: boolean; code: number; msg: string; data: T }> {
+  async app<T = unknown>(
+    path: string,
+    body: unknown,
+    token = '',
+  ): Promise<{ success: boolean; code: number; msg: string; data: T }> {
     const res = await fetch(this.url + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: token },
@@ -68,7 +72,14 @@ function start(): Promise<Servers> {
     const web = await serveStatic({ root: 'dist', rewrite: { from: BUILD_BASE_URL, to: stub.url } })
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     })
     return { stub, web, browser }
   })()

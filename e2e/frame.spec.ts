@@ -4,8 +4,10 @@ import { test, expect, screenshot, TOP_PAGE } from './fixtures'
 
 const topTitle = (page: Page) => page.locator(`${TOP_PAGE} .my-head__title`).first()
 const tab = (page: Page, text: string) => page.locator(`${TOP_PAGE} .app-tabbar__item`, { hasText: text })
-const hooks = (page: Page) => page.evaluate(() => (window as unknown as { __larvento: { hooks: string[] } }).__larvento.hooks.splice(0))
-const nav = <T>(page: Page, script: string) => page.evaluate(`(async () => { const nav = window.__larvento.navigator; ${script} })()`) as Promise<T>
+const hooks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __larvento: { hooks: string[] } }).__larvento.hooks.splice(0))
+const nav = <T>(page: Page, script: string) =>
+  page.evaluate(`(async () => { const nav = window.__larvento.navigator; ${script} })()`) as Promise<T>
 
 describe('app frame', () => {
   test('starts on the home tab; tabs switch; the middle button pushes the posting page', async ({ page, app }) => {
@@ -43,10 +45,15 @@ describe('app frame', () => {
 
   test('the browser back button pops a page', async ({ page, app }) => {
     await app.open('/pages/index/index')
-    await nav(page, `await nav.navigateTo({ url: '/pages/search/index' }); await nav.navigateTo({ url: '/pages/coupon/index' })`)
+    await nav(
+      page,
+      `await nav.navigateTo({ url: '/pages/search/index' }); await nav.navigateTo({ url: '/pages/coupon/index' })`,
+    )
     await expect.poll(() => topTitle(page).textContent()).toBe('抵扣券')
     await page.goBack()
-    await expect.poll(() => nav<string[]>(page, 'return nav.getCurrentPages().map(p => p.path)')).toEqual(['/pages/index/index', '/pages/search/index'])
+    await expect
+      .poll(() => nav<string[]>(page, 'return nav.getCurrentPages().map(p => p.path)'))
+      .toEqual(['/pages/index/index', '/pages/search/index'])
   })
 
   test('event channel round trip, with an event sent before the listener exists', async ({ page, app }) => {
@@ -70,16 +77,28 @@ describe('app frame', () => {
     await app.open('/pages/index/index')
     await hooks(page)
     await nav(page, `await nav.navigateTo({ url: '/pages/search/index?word=a%26b' })`)
-    expect(await hooks(page)).toEqual(['hide /pages/index/index', 'load /pages/search/index', 'show /pages/search/index'])
+    expect(await hooks(page)).toEqual([
+      'hide /pages/index/index',
+      'load /pages/search/index',
+      'show /pages/search/index',
+    ])
     expect(await nav(page, 'return nav.getCurrentPages().at(-1).options')).toEqual({ word: 'a&b' })
     await nav(page, `await nav.redirectTo({ url: '/pages/coupon/index' })`)
-    expect(await hooks(page)).toEqual(['unload /pages/search/index', 'load /pages/coupon/index', 'show /pages/coupon/index'])
+    expect(await hooks(page)).toEqual([
+      'unload /pages/search/index',
+      'load /pages/coupon/index',
+      'show /pages/coupon/index',
+    ])
     await nav(page, `await nav.navigateTo({ url: '/pages/pay/index' })`)
     await hooks(page)
     await nav(page, `await nav.navigateBack()`)
     expect(await hooks(page)).toEqual(['unload /pages/pay/index', 'show /pages/coupon/index'])
     await nav(page, `await nav.switchTab({ url: '/pages/taskHall/index' })`)
-    expect(await hooks(page)).toEqual(['unload /pages/coupon/index', 'load /pages/taskHall/index', 'show /pages/taskHall/index'])
+    expect(await hooks(page)).toEqual([
+      'unload /pages/coupon/index',
+      'load /pages/taskHall/index',
+      'show /pages/taskHall/index',
+    ])
     await nav(page, `await nav.switchTab({ url: '/pages/index/index' })`)
     expect(await hooks(page)).toEqual(['hide /pages/taskHall/index', 'show /pages/index/index'])
   })
@@ -88,7 +107,9 @@ describe('app frame', () => {
     const user = await app.signIn('13800000001')
     await app.open('/pages/index/index')
     // signed in before the first page drew: its first request already carries the stored token
-    await expect.poll(async () => (await stub.requests('/app/banner/banner_info_list'))[0]?.authorization).toBe(user.token)
+    await expect
+      .poll(async () => (await stub.requests('/app/banner/banner_info_list'))[0]?.authorization)
+      .toBe(user.token)
     const stored = () => page.evaluate(() => [localStorage.getItem('isLogin'), localStorage.getItem('token')])
     expect(await stored()).toEqual(['true', JSON.stringify(user.token)])
     await page.reload()

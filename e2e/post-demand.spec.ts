@@ -10,7 +10,13 @@ const PUBLISHER = '13800000001'
 const top = (page: Page) => page.locator('.page-layer:not(.page-layer--covered)')
 const title = (page: Page) => top(page).locator('.my-head__title').first()
 const pages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __larvento: { navigator: { getCurrentPages(): { fullPath: string }[] } } }).__larvento.navigator.getCurrentPages().map((p) => p.fullPath))
+  page.evaluate(() =>
+    (
+      window as unknown as { __larvento: { navigator: { getCurrentPages(): { fullPath: string }[] } } }
+    ).__larvento.navigator
+      .getCurrentPages()
+      .map((p) => p.fullPath),
+  )
 // read from the browser side: the task hall keeps its page busy while it loads
 const path = (page: Page) => new URL(page.url()).pathname
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
@@ -23,14 +29,22 @@ async function recordToasts(page: Page) {
     let last: string | null = null
     new MutationObserver(() => {
       const el = document.querySelector<HTMLElement>('.van-toast')
-      const text = el && el.style.display !== 'none' ? (el.querySelector('.van-toast__text')?.textContent ?? null) : null
+      const text =
+        el && el.style.display !== 'none' ? (el.querySelector('.van-toast__text')?.textContent ?? null) : null
       if (text !== last && text) log.push(text)
       last = text
-    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] })
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    })
   })
 }
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.slice())
-const clearToasts = (page: Page) => page.evaluate(() => void ((window as unknown as { __toasts: string[] }).__toasts.length = 0))
+const clearToasts = (page: Page) =>
+  page.evaluate(() => void ((window as unknown as { __toasts: string[] }).__toasts.length = 0))
 
 /** Taps the button and expects exactly these toasts to follow. */
 async function tapExpecting(page: Page, selector: string, expected: string[]) {
@@ -70,7 +84,11 @@ const submitSelfHelp = '.self-help__submit'
 const submitOneKey = '.one-key__submit'
 
 describe('posting a demand', () => {
-  test('self-help form: every check in its order, then a signed-out posting opens the session and shows the result', async ({ page, app, stub }) => {
+  test('self-help form: every check in its order, then a signed-out posting opens the session and shows the result', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await recordToasts(page)
     await app.open('/pages/postDemand/index?type=1')
     await expect.poll(() => title(page).textContent()).toBe('自助发布')
@@ -131,7 +149,11 @@ describe('posting a demand', () => {
     // a wrong code: the server refuses, the form stays as it was
     await tapExpecting(page, submitSelfHelp, ['发布中', '验证码错误或已失效'])
     await getCode(page, stub, NEW_PHONE)
-    expect((await stub.bodies('/app/mapper/app_user/get_phone_code')).at(-1)).toEqual({ countryPhone: '86', phone: NEW_PHONE, phoneMessageType: '9' })
+    expect((await stub.bodies('/app/mapper/app_user/get_phone_code')).at(-1)).toEqual({
+      countryPhone: '86',
+      phone: NEW_PHONE,
+      phoneMessageType: '9',
+    })
     await screenshot(page, 'post-demand-self-help-filled')
     await top(page).locator(submitSelfHelp).tap()
 
@@ -169,9 +191,11 @@ describe('posting a demand', () => {
     await screenshot(page, 'post-demand-result')
 
     await top(page).getByText('去托管').tap()
-    await expect.poll(() => pages(page)).toEqual([
-      `/pages/pay/index?title=${encodeURIComponent('Tavrine支付')}&type=6&businessId=${taskId}&paymentAmount=100`,
-    ])
+    await expect
+      .poll(() => pages(page))
+      .toEqual([
+        `/pages/pay/index?title=${encodeURIComponent('Tavrine支付')}&type=6&businessId=${taskId}&paymentAmount=100`,
+      ])
   })
 
   test('"暂不托管" switches to the task hall', async ({ page, app }) => {
@@ -182,7 +206,11 @@ describe('posting a demand', () => {
     expect(await pages(page)).toEqual(['/pages/taskHall/index'])
   })
 
-  test('category 38 asks for terminals, sent in table order; signed in with a phone no code is asked until the edit picture', async ({ page, app, stub }) => {
+  test('category 38 asks for terminals, sent in table order; signed in with a phone no code is asked until the edit picture', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await recordToasts(page)
     await app.signIn(PUBLISHER)
     await app.open('/pages/postDemand/index?type=1')
@@ -204,12 +232,18 @@ describe('posting a demand', () => {
 
     await top(page).locator('.terminal-grid__item', { hasText: 'Ios' }).tap()
     await top(page).locator('.terminal-grid__item', { hasText: 'Android' }).tap()
-    await page.setInputFiles('.self-help input[type=file]', { name: 'brief.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 brief') })
+    await page.setInputFiles('.self-help input[type=file]', {
+      name: 'brief.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 brief'),
+    })
     await expect.poll(() => top(page).getByText('brief.pdf').count()).toBe(1)
     await screenshot(page, 'post-demand-terminals')
 
     // the edit picture opens the code row, and the code becomes required
-    await top(page).locator('.self-help__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await top(page)
+      .locator('.self-help__scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await screenshot(page, 'post-demand-phone-locked')
     await top(page).getByAltText('修改手机号').tap()
     await expect.poll(() => top(page).locator('#posting-code').count()).toBe(1)
@@ -219,7 +253,14 @@ describe('posting a demand', () => {
     await expect.poll(() => title(page).textContent()).toBe('发布结果')
 
     const body = (await stub.bodies('/app/task/add_task')).at(-1)!
-    expect(body).toMatchObject({ categoryFirstId: 38, terminalIdList: ['2', '3'], terminalId: '["2","3"]', contractorCondition: '3', isRestrict: '1', restrictPerson: '' })
+    expect(body).toMatchObject({
+      categoryFirstId: 38,
+      terminalIdList: ['2', '3'],
+      terminalId: '["2","3"]',
+      contractorCondition: '3',
+      isRestrict: '1',
+      restrictPerson: '',
+    })
     const files = JSON.parse(String(body.fileUrl))
     expect(files).toEqual(body.fileList)
     expect(files).toMatchObject([{ name: 'brief.pdf', status: 'success' }])
@@ -232,14 +273,22 @@ describe('posting a demand', () => {
     await app.open('/pages/postDemand/index')
     await top(page).locator('.describe-field textarea').fill('做一个小程序')
     await top(page).getByText('我已阅读并同意').tap()
-    await page.setInputFiles('.one-key input[type=file]', { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('png') })
+    await page.setInputFiles('.one-key input[type=file]', {
+      name: 'a.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('png'),
+    })
     await stub.fault('/app/upload/web_hwy_obs_upload', 'fail', { msg: '文件上传失败' })
     await tapExpecting(page, submitOneKey, ['发布中', '文件上传失败'])
     expect(await stub.requests('/app/task/one_button_publishing_task')).toEqual([])
     expect(await top(page).locator('.describe-field textarea').inputValue()).toBe('做一个小程序')
   })
 
-  test('one-key form: its own check order, then a signed-out 19x phone posts with fileUrl "[]" and lands signed in on the task hall', async ({ page, app, stub }) => {
+  test('one-key form: its own check order, then a signed-out 19x phone posts with fileUrl "[]" and lands signed in on the task hall', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await recordToasts(page)
     await app.open('/pages/postDemand/index')
     await expect.poll(() => title(page).textContent()).toBe('一键发布')
@@ -264,7 +313,13 @@ describe('posting a demand', () => {
     const code = await stub.sms(NEW_19X_PHONE)
     await tapExpecting(page, submitOneKey, ['发布中', '发布成功！'])
     expect(await stub.bodies('/app/task/one_button_publishing_task')).toEqual([
-      { phone: NEW_19X_PHONE, phoneCode: code, demandDescribe: '开发一个会员管理的微信小程序。', fileUrl: '[]', countryPhone: '86' },
+      {
+        phone: NEW_19X_PHONE,
+        phoneCode: code,
+        demandDescribe: '开发一个会员管理的微信小程序。',
+        fileUrl: '[]',
+        countryPhone: '86',
+      },
     ])
     // the session is stored with the answer, before the hall shows
     expect(await stored(page, 'isLogin')).toBe(true)

@@ -5,7 +5,10 @@ import { test, expect, screenshot } from './fixtures'
 /** Screens that draw a dictionary text from the server, with the seeded entry whose text is replaced. */
 const SCREENS = [
   { path: '/pagesA/login/privacy', entry: { id: 101, dictCode: 'privacy_agreement', dictDesc: '隐私权政策', sort: 1 } },
-  { path: '/pages/postDemand/template', entry: { id: 201, dictCode: 'demand_template', dictDesc: '小程序开发', sort: 1 } },
+  {
+    path: '/pages/postDemand/template',
+    entry: { id: 201, dictCode: 'demand_template', dictDesc: '小程序开发', sort: 1 },
+  },
 ]
 
 // A screen not built yet is skipped, so the check runs as soon as it lands.

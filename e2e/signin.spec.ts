@@ -9,12 +9,21 @@ const DICT = '/app/dict/get_dict_info_list'
 const APPLE = '/app/mapper/app_user/apple_unionid_bind'
 const DETAILS = '/app/task/task_details'
 
-const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 13_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
-const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const IOS_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 13_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 /** A page of a phone with this user agent, opened at `path` over the app's address. */
 async function onPhone(page: Page, userAgent: string, url: string, run: (phone: Page) => Promise<void>) {
-  const context = await page.context().browser()!.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN', userAgent })
+  const context = await page.context().browser()!.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    userAgent,
+  })
   try {
     const phone = await context.newPage()
     await phone.goto(url)
@@ -32,16 +41,26 @@ const top = (page: Page) => page.locator('.page-layer:not(.page-layer--covered)'
 const title = (page: Page) => top(page).locator('.my-head__title')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const stackPaths = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __larvento: { navigator: { getCurrentPages(): { path: string }[] } } }).__larvento.navigator.getCurrentPages().map((p) => p.path))
+  page.evaluate(() =>
+    (window as unknown as { __larvento: { navigator: { getCurrentPages(): { path: string }[] } } }).__larvento.navigator
+      .getCurrentPages()
+      .map((p) => p.path),
+  )
 const heard = (page: Page) => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 /** The home tab pushes the sign-in page as an asking page does, and counts the reload events it hears. */
 async function askForSignIn(page: Page) {
   await page.evaluate(async () => {
-    const w = window as unknown as { __heard: unknown[]; __larvento: { navigator: { navigateTo(o: unknown): Promise<unknown> } } }
+    const w = window as unknown as {
+      __heard: unknown[]
+      __larvento: { navigator: { navigateTo(o: unknown): Promise<unknown> } }
+    }
     w.__heard = []
-    await w.__larvento.navigator.navigateTo({ url: '/pagesA/login/index', events: { updateDataOnPage: (p: unknown) => w.__heard.push(p) } })
+    await w.__larvento.navigator.navigateTo({
+      url: '/pagesA/login/index',
+      events: { updateDataOnPage: (p: unknown) => w.__heard.push(p) },
+    })
   })
   await expect.poll(() => title(page).textContent()).toBe('登录')
 }
@@ -58,7 +77,9 @@ async function fillCodeForm(page: Page, stub: { sms(phone: string): Promise<stri
   await sendLabel(page).tap()
   await expect.poll(() => sendLabel(page).textContent()).toMatch(/^5[89]s后发送$/)
   await expect.poll(() => stub.sms(phone)).toBeTruthy()
-  await top(page).getByPlaceholder('请输入验证码').fill((await stub.sms(phone))!)
+  await top(page)
+    .getByPlaceholder('请输入验证码')
+    .fill((await stub.sms(phone))!)
 }
 
 describe('sign-in', () => {
@@ -75,7 +96,9 @@ describe('sign-in', () => {
     expect(await sendLabel(page).textContent()).toBe('59s后发送')
     expect(await stored(page, 'countdown-phoneLogin')).toBe(59)
     await expect.poll(() => stub.sms('13800000002')).toBeTruthy()
-    await top(page).getByPlaceholder('请输入验证码').fill((await stub.sms('13800000002'))!)
+    await top(page)
+      .getByPlaceholder('请输入验证码')
+      .fill((await stub.sms('13800000002'))!)
     await screenshot(page, 'signin-phone-filled')
 
     await top(page).getByRole('button', { name: '登录', exact: true }).tap()
@@ -95,7 +118,11 @@ describe('sign-in', () => {
     expect(await stored(page, 'accountNumber')).toBe('13800000002')
 
     // the next request carries the new session
-    await page.evaluate(() => (window as unknown as { __larvento: { navigator: { navigateTo(o: unknown): Promise<unknown> } } }).__larvento.navigator.navigateTo({ url: '/pagesA/login/privacy' }))
+    await page.evaluate(() =>
+      (
+        window as unknown as { __larvento: { navigator: { navigateTo(o: unknown): Promise<unknown> } } }
+      ).__larvento.navigator.navigateTo({ url: '/pagesA/login/privacy' }),
+    )
     await expect.poll(async () => (await stub.requests(DICT)).at(-1)?.authorization).toBe(token)
   })
 
@@ -129,14 +156,22 @@ describe('sign-in', () => {
   })
 
   test('a count-down stored by an earlier run that has run out is dropped', async ({ page, app }) => {
-    await app.seedStorage({ 'countdown-phoneLogin': 40, 'countdown-phoneLogin-endsAt': Date.now() - 120_000, accountNumber: '13800000001' })
+    await app.seedStorage({
+      'countdown-phoneLogin': 40,
+      'countdown-phoneLogin-endsAt': Date.now() - 120_000,
+      accountNumber: '13800000001',
+    })
     await app.open('/pagesA/login/phoneLogin')
     await expect.poll(() => sendLabel(page).textContent()).toBe('获取验证码')
     expect(await stored(page, 'countdown-phoneLogin')).toBeNull()
     expect(await top(page).getByPlaceholder('请输入手机号').inputValue()).toBe('13800000001')
   })
 
-  test('a new WeChat identity binds a phone, returns to the asking page and that page reloads', async ({ page, app, stub }) => {
+  test('a new WeChat identity binds a phone, returns to the asking page and that page reloads', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await app.seedStorage({ devAuth: { wechat: { openid: 'wx_e2e_newcomer', code: 'wx-auth-code' } } })
     // a page that needs a session pushes the sign-in page
     await app.open('/pages/taskHall/detail?id=1')
@@ -157,7 +192,11 @@ describe('sign-in', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await dialog.locator('.van-dialog__cancel').count()).toBe(0)
     await screenshot(page, 'signin-not-bound')
-    expect((await stub.bodies(IS_BIND))[0]).toEqual({ appWxOpenid: 'wx_e2e_newcomer', openidType: 3, wxAuthCode: 'wx-auth-code' })
+    expect((await stub.bodies(IS_BIND))[0]).toEqual({
+      appWxOpenid: 'wx_e2e_newcomer',
+      openidType: 3,
+      wxAuthCode: 'wx-auth-code',
+    })
     await dialog.locator('.van-dialog__confirm').tap()
 
     // the binding page took the sign-in page's place
@@ -173,7 +212,9 @@ describe('sign-in', () => {
     expect(user).toMatchObject({ phone: '13712345678', appWxOpenid: 'wx_e2e_newcomer' })
     expect(await stored(page, 'isLogin')).toBe(true)
     // the asking page reloaded once, as the newly bound user
-    await expect.poll(async () => (await stub.bodies(DETAILS)).slice(detailLoads)).toEqual([{ id: '1', loginUserId: user.uid }])
+    await expect
+      .poll(async () => (await stub.bodies(DETAILS)).slice(detailLoads))
+      .toEqual([{ id: '1', loginUserId: user.uid }])
   })
 
   test('the links of the consent dialog open the agreements; the dialog waits under them', async ({ page, app }) => {
@@ -224,7 +265,11 @@ describe('sign-in', () => {
   })
 
   test('the notice-account page binds, says "绑定成功！" and goes back', async ({ page, app, stub }) => {
-    const fresh = await stub.app<{ uid: number }>(IS_BIND, { appWxOpenid: 'wx_e2e_notice', openidType: 3, wxAuthCode: 'c' })
+    const fresh = await stub.app<{ uid: number }>(IS_BIND, {
+      appWxOpenid: 'wx_e2e_notice',
+      openidType: 3,
+      wxAuthCode: 'c',
+    })
     await app.open(`/pagesA/login/bindNoticeAccount?uid=${fresh.data.uid}`)
     await expect.poll(() => title(page).textContent()).toBe('绑定账号')
     expect(await top(page).locator('.my-head__back').count()).toBe(0)
@@ -259,9 +304,14 @@ describe('sign-in', () => {
 })
 
 describe('sign-in on phones', () => {
-  test('iOS 13.4 offers Sign in with Apple: a cancelled authorisation says so, a known identity signs in', async ({ page, app, stub }) => {
+  test('iOS 13.4 offers Sign in with Apple: a cancelled authorisation says so, a known identity signs in', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await onPhone(page, IOS_UA, `${app.url}/pagesA/login/index`, async (phone) => {
-      const setScenario = (scenario: unknown) => phone.evaluate((s) => localStorage.setItem('devAuth', JSON.stringify(s)), scenario)
+      const setScenario = (scenario: unknown) =>
+        phone.evaluate((s) => localStorage.setItem('devAuth', JSON.stringify(s)), scenario)
       const appleButton = top(phone).getByRole('button', { name: 'Sign in with Apple' })
       await appleButton.waitFor()
       await screenshot(phone, 'signin-index-ios')
@@ -276,7 +326,9 @@ describe('sign-in on phones', () => {
       await setScenario({ apple: { user: 'apple_publisher', identityToken: 'apple-identity-token' } })
       await appleButton.tap()
       await expect.poll(() => toast(phone).textContent()).toBe('登录成功!')
-      expect(await stub.bodies(APPLE)).toEqual([{ appleUnionid: 'apple_publisher', identityToken: 'apple-identity-token' }])
+      expect(await stub.bodies(APPLE)).toEqual([
+        { appleUnionid: 'apple_publisher', identityToken: 'apple-identity-token' },
+      ])
       await expect.poll(() => stackPaths(phone), AFTER_TOAST).toEqual(['/pages/index/index'])
       expect(await stored(phone, 'userInfo')).toMatchObject({ uid: 1001 })
     })
@@ -323,7 +375,11 @@ describe('agreement pages', () => {
     await app.open('/pagesA/login/publishingRules')
     await expect.poll(() => top(page).locator('.rich-text').textContent()).toContain('发布的需求应真实')
     await screenshot(page, 'signin-publishing-rules')
-    await page.evaluate(() => (window as unknown as { __larvento: { navigator: { navigateTo(o: unknown): Promise<unknown> } } }).__larvento.navigator.navigateTo({ url: '/pagesA/login/publishingRules' }))
+    await page.evaluate(() =>
+      (
+        window as unknown as { __larvento: { navigator: { navigateTo(o: unknown): Promise<unknown> } } }
+      ).__larvento.navigator.navigateTo({ url: '/pagesA/login/publishingRules' }),
+    )
     await expect.poll(() => stackPaths(page)).toHaveLength(2)
     await expect.poll(() => top(page).locator('.rich-text').textContent()).toContain('发布的需求应真实')
     expect(await codesAsked(stub)).toEqual(['user_agreement', 'user_agreement'])

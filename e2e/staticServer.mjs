@@ -38,7 +38,8 @@ export function serveStatic({ root, port = 0, host = '127.0.0.1', rewrite }) {
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream'
     let body = await readFile(file)
-    if (rewrite && /javascript|html/.test(type)) body = Buffer.from(body.toString('utf8').split(rewrite.from).join(rewrite.to))
+    if (rewrite && /javascript|html/.test(type))
+      body = Buffer.from(body.toString('utf8').split(rewrite.from).join(rewrite.to))
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' })
     res.end(body)
   })

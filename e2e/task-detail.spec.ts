@@ -22,9 +22,14 @@ const top = (page: Page) => page.locator('.page-layer:not(.page-layer--covered)'
 const title = (page: Page) => top(page).locator('.my-head__title')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const footButton = (page: Page, name: string) => top(page).locator('.task-detail__foot').getByRole('button', { name, exact: true })
+const footButton = (page: Page, name: string) =>
+  top(page).locator('.task-detail__foot').getByRole('button', { name, exact: true })
 const stackPaths = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __larvento: { navigator: { getCurrentPages(): { path: string }[] } } }).__larvento.navigator.getCurrentPages().map((p) => p.path))
+  page.evaluate(() =>
+    (window as unknown as { __larvento: { navigator: { getCurrentPages(): { path: string }[] } } }).__larvento.navigator
+      .getCurrentPages()
+      .map((p) => p.path),
+  )
 
 async function openDetail(page: Page, app: { open(path: string): Promise<void> }, id: number) {
   await app.open(`/pages/taskHall/detail?id=${id}`)
@@ -36,7 +41,11 @@ async function openDetail(page: Page, app: { open(path: string): Promise<void> }
 const today = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date())
 
 describe('task detail as a viewer', () => {
-  test('signed out: the bids are hidden, applying asks for a sign-in, and the page reloads after it', async ({ page, app, stub }) => {
+  test('signed out: the bids are hidden, applying asks for a sign-in, and the page reloads after it', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await openDetail(page, app, 1)
     const hidden = top(page).locator('.detail-hidden')
     await expect.poll(() => hidden.count()).toBe(11)
@@ -44,11 +53,15 @@ describe('task detail as a viewer', () => {
     expect(await top(page).getByText('报价：').count()).toBe(0)
     expect(await top(page).locator('.detail-task__describe br').count()).toBeGreaterThan(0)
     await screenshot(page, 'task-detail-provider')
-    await top(page).locator('.task-detail__bids').evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await top(page)
+      .locator('.task-detail__bids')
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }))
     await screenshot(page, 'task-detail-provider-bids')
 
     await footButton(page, '申请合作').tap()
-    await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('您登录已过期,是否重新登录？')
+    await expect
+      .poll(() => dialog(page).locator('.van-dialog__message').textContent())
+      .toBe('您登录已过期,是否重新登录？')
     await dialog(page).locator('.van-dialog__confirm').tap()
     await expect.poll(() => title(page).textContent()).toBe('登录')
 
@@ -57,7 +70,9 @@ describe('task detail as a viewer', () => {
     await top(page).getByPlaceholder('请输入手机号').fill(PERSON)
     await top(page).locator('.code-fields__send').tap()
     await expect.poll(() => stub.sms(PERSON)).toBeTruthy()
-    await top(page).getByPlaceholder('请输入验证码').fill((await stub.sms(PERSON))!)
+    await top(page)
+      .getByPlaceholder('请输入验证码')
+      .fill((await stub.sms(PERSON))!)
     await top(page).locator('.agreement-line__check').tap()
     await top(page).getByRole('button', { name: '登录', exact: true }).tap()
 
@@ -70,7 +85,9 @@ describe('task detail as a viewer', () => {
   test('the collect star, the question group and downloads when signed out', async ({ page, app, stub }) => {
     await openDetail(page, app, 1)
     await top(page).locator('.detail-task__star').tap()
-    await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('您登录已过期,是否重新登录？')
+    await expect
+      .poll(() => dialog(page).locator('.van-dialog__message').textContent())
+      .toBe('您登录已过期,是否重新登录？')
     await dialog(page).locator('.van-dialog__cancel').tap()
     await footButton(page, '质疑群').tap()
     await expect.poll(() => dialog(page).count()).toBe(1)
@@ -78,7 +95,9 @@ describe('task detail as a viewer', () => {
     expect(await stub.requests(COLLECT)).toEqual([])
 
     await top(page).locator('.detail-files__download').first().tap()
-    await expect.poll(async () => (await stub.requests('/app/upload/web_hwy_obs_download/seed-requirements.pdf')).length).toBe(1)
+    await expect
+      .poll(async () => (await stub.requests('/app/upload/web_hwy_obs_download/seed-requirements.pdf')).length)
+      .toBe(1)
   })
 
   test('a description with markup shows as text', async ({ page, app, stub }) => {
@@ -91,7 +110,9 @@ describe('task detail as a viewer', () => {
     await openDetail(page, app, 2)
     const describe = top(page).locator('.detail-task__describe')
     // each space is kept as a non-breaking one followed by a plain one
-    await expect.poll(async () => (await describe.textContent())?.replace(/\u00a0 /g, ' ')).toBe('需要一个Logo<img src=x onerror=alert(1)> 谢谢')
+    await expect
+      .poll(async () => (await describe.textContent())?.replace(/\u00a0 /g, ' '))
+      .toBe('需要一个Logo<img src=x onerror=alert(1)> 谢谢')
     expect(await describe.locator('img').count()).toBe(0)
     expect(alerts).toEqual([])
   })
@@ -126,7 +147,9 @@ describe('eligibility', () => {
     await app.signIn(IN_REVIEW)
     await openDetail(page, app, 9)
     await footButton(page, '申请合作').tap()
-    await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('抱歉，投标时间已过，无法合作！')
+    await expect
+      .poll(() => dialog(page).locator('.van-dialog__message').textContent())
+      .toBe('抱歉，投标时间已过，无法合作！')
     expect(await dialog(page).locator('.van-dialog__cancel').count()).toBe(0)
     expect(await stub.requests(ENTERPRISE)).toEqual([])
     await dialog(page).locator('.van-dialog__confirm').tap()
@@ -146,15 +169,28 @@ describe('bidding', () => {
     await form.getByPlaceholder('请输入金额').fill('6800')
     await form.getByPlaceholder('请输入天数').fill('9')
     await form.getByPlaceholder('请输入', { exact: true }).fill('剪辑、调色、配乐\n三天内出初版')
-    await form.locator('input[type=file]').setInputFiles({ name: '报价方案.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') })
+    await form
+      .locator('input[type=file]')
+      .setInputFiles({ name: '报价方案.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') })
     await expect.poll(() => form.locator('.upload-attachment__name').allTextContents()).toEqual(['报价方案.pdf'])
     await screenshot(page, 'task-detail-bid-form')
     await form.getByRole('button', { name: '提交' }).tap()
 
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/taskHall/detail'])
     const [sent] = await stub.bodies<Record<string, string>>(ADD_BID)
-    expect(sent).toMatchObject({ taskId: '8', offerMoney: '6800', workPeriod: '9', offerExplain: '剪辑、调色、配乐\n三天内出初版' })
-    expect(JSON.parse(sent!.fileList!)).toEqual([expect.objectContaining({ name: '报价方案.pdf', status: 'success', url: expect.stringContaining('报价方案.pdf') })])
+    expect(sent).toMatchObject({
+      taskId: '8',
+      offerMoney: '6800',
+      workPeriod: '9',
+      offerExplain: '剪辑、调色、配乐\n三天内出初版',
+    })
+    expect(JSON.parse(sent!.fileList!)).toEqual([
+      expect.objectContaining({
+        name: '报价方案.pdf',
+        status: 'success',
+        url: expect.stringContaining('报价方案.pdf'),
+      }),
+    ])
     await expect.poll(() => footButton(page, '编辑投标信息').count()).toBe(1)
     await expect.poll(() => top(page).locator('.detail-hidden').count()).toBe(2)
 
@@ -162,7 +198,9 @@ describe('bidding', () => {
     await expect.poll(() => title(page).textContent()).toBe('申请合作')
     await expect.poll(() => top(page).getByPlaceholder('请输入金额').inputValue()).toBe('6800')
     expect(await top(page).getByPlaceholder('请输入天数').inputValue()).toBe('9')
-    expect(await top(page).getByPlaceholder('请输入', { exact: true }).inputValue()).toBe('剪辑、调色、配乐\n三天内出初版')
+    expect(await top(page).getByPlaceholder('请输入', { exact: true }).inputValue()).toBe(
+      '剪辑、调色、配乐\n三天内出初版',
+    )
     expect(await top(page).locator('.upload-attachment__name').allTextContents()).toEqual(['报价方案.pdf'])
   })
 })
@@ -175,20 +213,32 @@ describe('task detail as its publisher', () => {
     await expect.poll(() => rows.count()).toBe(10)
     expect(await top(page).locator('.detail-hidden').count()).toBe(0)
     await screenshot(page, 'task-detail-publisher')
-    await top(page).locator('.task-detail__bids').evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await top(page)
+      .locator('.task-detail__bids')
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }))
     await screenshot(page, 'task-detail-publisher-bids')
 
     await top(page).getByRole('button', { name: '地域分类' }).tap()
-    await expect.poll(() => top(page).getByRole('button', { name: '地域分类' }).getAttribute('class')).toContain('is-active')
+    await expect
+      .poll(() => top(page).getByRole('button', { name: '地域分类' }).getAttribute('class'))
+      .toContain('is-active')
     const columns = top(page).locator('.van-popup:visible .van-picker-column')
     await expect.poll(() => columns.first().locator('.van-picker-column__item', { hasText: '浙江省' }).count()).toBe(1)
-    for (const [column, name] of [[0, '浙江省'], [1, '杭州市'], [2, '西湖区']] as const) {
+    for (const [column, name] of [
+      [0, '浙江省'],
+      [1, '杭州市'],
+      [2, '西湖区'],
+    ] as const) {
       await columns.nth(column).locator('.van-picker-column__item', { hasText: name }).dispatchEvent('click')
-      await expect.poll(() => columns.nth(column).locator('.van-picker-column__item--selected').textContent()).toBe(name)
+      await expect
+        .poll(() => columns.nth(column).locator('.van-picker-column__item--selected').textContent())
+        .toBe(name)
     }
     await screenshot(page, 'task-detail-region-picker')
     await top(page).locator('.van-popup:visible .van-picker__confirm').tap()
-    await expect.poll(async () => (await stub.bodies<{ query: { location: unknown } }>(BIDS)).at(-1)?.query.location).toBe('330106')
+    await expect
+      .poll(async () => (await stub.bodies<{ query: { location: unknown } }>(BIDS)).at(-1)?.query.location)
+      .toBe('330106')
     await expect.poll(() => rows.count()).toBe(2)
     expect(await top(page).getByRole('button', { name: '地域分类' }).getAttribute('class')).not.toContain('is-active')
 
@@ -202,13 +252,17 @@ describe('task detail as its publisher', () => {
     await top(page).getByRole('button', { name: '地域分类' }).tap()
     await columns.first().locator('.van-picker-column__item', { hasText: '全部' }).dispatchEvent('click')
     await top(page).locator('.van-popup:visible .van-picker__confirm').tap()
-    await expect.poll(async () => (await stub.bodies<{ query: { location: unknown } }>(BIDS)).at(-1)?.query.location).toBeNull()
+    await expect
+      .poll(async () => (await stub.bodies<{ query: { location: unknown } }>(BIDS)).at(-1)?.query.location)
+      .toBeNull()
     await expect.poll(() => rows.count()).toBe(10)
 
     const first = top(page).locator('.detail-bid').first()
     const name = (await first.locator('.detail-bid__name').textContent())!
     await first.getByRole('button', { name: '设为中标' }).tap()
-    await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe(`确定将“${name}”设为中标人吗？`)
+    await expect
+      .poll(() => dialog(page).locator('.van-dialog__message').textContent())
+      .toBe(`确定将“${name}”设为中标人吗？`)
     await dialog(page).locator('.van-dialog__confirm').tap()
     await expect.poll(() => toast(page).textContent()).toBe('设置成功！')
     // sorted by price, the cheapest bid comes first
@@ -220,7 +274,9 @@ describe('task detail as its publisher', () => {
     expect(await top(page).locator('.detail-winner').count()).toBe(1)
     expect(await first.locator('.detail-winner').count()).toBe(1)
     await expect.poll(() => toast(page).isVisible(), AFTER_TOAST).toBe(false)
-    await top(page).locator('.task-detail__bids').evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await top(page)
+      .locator('.task-detail__bids')
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }))
     await screenshot(page, 'task-detail-winner')
   })
 
@@ -228,9 +284,24 @@ describe('task detail as its publisher', () => {
     await app.signIn(PUBLISHER)
     await openDetail(page, app, 3)
     await top(page).getByRole('button', { name: '联系Ta' }).tap()
-    await expect.poll(() =>
-      page.evaluate(() => (window as unknown as { __larvento: { navigator: { getCurrentPages(): { path: string; options: unknown }[] } } }).__larvento.navigator.getCurrentPages().at(-1)),
-    ).toEqual(expect.objectContaining({ path: '/pagesA/chat/privateChat', options: { conversationID: 'C2C1003', title: '极光开发团队', to: '1003' } }))
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            window as unknown as {
+              __larvento: { navigator: { getCurrentPages(): { path: string; options: unknown }[] } }
+            }
+          ).__larvento.navigator
+            .getCurrentPages()
+            .at(-1),
+        ),
+      )
+      .toEqual(
+        expect.objectContaining({
+          path: '/pagesA/chat/privateChat',
+          options: { conversationID: 'C2C1003', title: '极光开发团队', to: '1003' },
+        }),
+      )
   })
 })
 
@@ -247,7 +318,12 @@ describe('collections', () => {
     await expect.poll(() => toast(page).textContent()).toBe('取消成功')
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false')
     expect((await stub.bodies(COLLECT)).map((b) => b.isCollect)).toEqual([1, 2])
-    expect((await stub.bodies(COLLECT))[0]).toEqual({ userId: 1005, collectType: '1', projectOrTeamId: 2, isCollect: 1 })
+    expect((await stub.bodies(COLLECT))[0]).toEqual({
+      userId: 1005,
+      collectType: '1',
+      projectOrTeamId: 2,
+      isCollect: 1,
+    })
   })
 
   test('the collected projects page by page, and a cancelled row leaves', async ({ page, app, stub }) => {

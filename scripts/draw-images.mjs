@@ -12,18 +12,27 @@ const ORANGE = '#FF6600'
 
 const glyphs = {
   // home
-  1: (c) => `<path d="M10 23 L24 11 L38 23 V38 a2 2 0 0 1 -2 2 H29 V29 H19 V40 H12 a2 2 0 0 1 -2 -2 Z" fill="none" stroke="${c}" stroke-width="3.2" stroke-linejoin="round"/>`,
+  1: (c) =>
+    `<path d="M10 23 L24 11 L38 23 V38 a2 2 0 0 1 -2 2 H29 V29 H19 V40 H12 a2 2 0 0 1 -2 -2 Z" fill="none" stroke="${c}" stroke-width="3.2" stroke-linejoin="round"/>`,
   // task hall: clipboard with lines
-  2: (c) => `<rect x="11" y="10" width="26" height="30" rx="4" fill="none" stroke="${c}" stroke-width="3.2"/><rect x="18" y="7" width="12" height="6" rx="2" fill="${c}"/><path d="M17 21 H31 M17 27 H31 M17 33 H26" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`,
+  2: (c) =>
+    `<rect x="11" y="10" width="26" height="30" rx="4" fill="none" stroke="${c}" stroke-width="3.2"/><rect x="18" y="7" width="12" height="6" rx="2" fill="${c}"/><path d="M17 21 H31 M17 27 H31 M17 33 H26" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`,
   // service mall: shop front
-  3: (c) => `<path d="M9 19 L12 10 H36 L39 19 a5 5 0 0 1 -10 0 a5 5 0 0 1 -10 0 a5 5 0 0 1 -10 0 Z" fill="none" stroke="${c}" stroke-width="3" stroke-linejoin="round"/><path d="M12 23 V39 H36 V23" fill="none" stroke="${c}" stroke-width="3" stroke-linejoin="round"/><rect x="20" y="29" width="8" height="10" fill="${c}"/>`,
+  3: (c) =>
+    `<path d="M9 19 L12 10 H36 L39 19 a5 5 0 0 1 -10 0 a5 5 0 0 1 -10 0 a5 5 0 0 1 -10 0 Z" fill="none" stroke="${c}" stroke-width="3" stroke-linejoin="round"/><path d="M12 23 V39 H36 V23" fill="none" stroke="${c}" stroke-width="3" stroke-linejoin="round"/><rect x="20" y="29" width="8" height="10" fill="${c}"/>`,
   // my: person
-  4: (c) => `<circle cx="24" cy="17" r="7.5" fill="none" stroke="${c}" stroke-width="3.2"/><path d="M10 40 a14 12 0 0 1 28 0" fill="none" stroke="${c}" stroke-width="3.2" stroke-linecap="round"/>`,
+  4: (c) =>
+    `<circle cx="24" cy="17" r="7.5" fill="none" stroke="${c}" stroke-width="3.2"/><path d="M10 40 a14 12 0 0 1 28 0" fill="none" stroke="${c}" stroke-width="3.2" stroke-linecap="round"/>`,
 }
 
 const pictures = []
 for (const [n, glyph] of Object.entries(glyphs)) {
-  pictures.push([`tabbar/${n}.png`, 48, 48, `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${glyph(GREY)}</svg>`])
+  pictures.push([
+    `tabbar/${n}.png`,
+    48,
+    48,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${glyph(GREY)}</svg>`,
+  ])
   pictures.push([
     `tabbar/${n}-active.png`,
     48,

@@ -16,8 +16,25 @@ const TAIWAN = '71'
 
 // Ranked; within a letter group these come first, in this order.
 const LARGE_CITIES = [
-  '北京', '上海', '广州', '深圳', '成都', '重庆', '杭州', '武汉', '西安', '苏州',
-  '郑州', '南京', '天津', '长沙', '东莞', '宁波', '佛山', '合肥', '青岛',
+  '北京',
+  '上海',
+  '广州',
+  '深圳',
+  '成都',
+  '重庆',
+  '杭州',
+  '武汉',
+  '西安',
+  '苏州',
+  '郑州',
+  '南京',
+  '天津',
+  '长沙',
+  '东莞',
+  '宁波',
+  '佛山',
+  '合肥',
+  '青岛',
 ]
 
 // Readings pinyin-pro gets wrong for place names (only where the initial or order changes).

@@ -9,7 +9,12 @@ const children = [
   spawn(process.execPath, ['stub/server.mjs', '--port', STUB_PORT], { stdio: 'inherit' }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', APP_PORT, '--strictPort'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_BASE_URL: baseUrl, VITE_THIRD_PARTY: process.env.VITE_THIRD_PARTY ?? 'local', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    env: {
+      ...process.env,
+      VITE_BASE_URL: baseUrl,
+      VITE_THIRD_PARTY: process.env.VITE_THIRD_PARTY ?? 'local',
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    },
   }),
 ]
 

@@ -19,7 +19,9 @@ let routesPromise = null
 async function loadRoutes() {
   const routes = new Map()
   const owner = new Map()
-  for (const file of readdirSync(HANDLER_DIR).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(HANDLER_DIR)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const table = (await import(pathToFileURL(join(HANDLER_DIR, file)).href)).default ?? {}
     for (const [path, handler] of Object.entries(table)) {
       if (routes.has(path)) throw new Error(`stub: ${path} is handled in both ${owner.get(path)} and ${file}`)
@@ -125,7 +127,17 @@ export async function createStub({
       return sendJson(res, 200, envelopeFail('登录已过期', 403))
     }
     const body = decoded.body && typeof decoded.body === 'object' ? decoded.body : {}
-    const result = await handler({ body, files: decoded.files, user, db: stub.db, req, config, path, rest: route.rest, query: url.searchParams })
+    const result = await handler({
+      body,
+      files: decoded.files,
+      user,
+      db: stub.db,
+      req,
+      config,
+      path,
+      rest: route.rest,
+      query: url.searchParams,
+    })
     if (result instanceof RawAnswer) return sendRaw(req, res, result)
     sendJson(res, 200, envelopeOk(result))
   }

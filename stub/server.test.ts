@@ -29,7 +29,12 @@ async function hook(path: string, body?: unknown) {
 async function signIn(phone: string): Promise<string> {
   await call('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: 1 })
   const { json } = await hook(`/__sms?phone=${phone}`)
-  const answer = await call('/app/mapper/app_user/phone_login', { phone, phoneCode: json.code, countryPhone: '86', phoneMessageType: 1 })
+  const answer = await call('/app/mapper/app_user/phone_login', {
+    phone,
+    phoneCode: json.code,
+    countryPhone: '86',
+    phoneMessageType: 1,
+  })
   return answer.data.token
 }
 
@@ -39,13 +44,24 @@ const TEAM = '13800000003'
 const COMPANY = '13800000004'
 const NEWCOMER = '13800000005'
 
-const hallQuery = (query = {}, extra = {}) => ({ pageNum: 1, pageSize: 10, order: '2', sort: '', query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '', ...query }, ...extra })
+const hallQuery = (query = {}, extra = {}) => ({
+  pageNum: 1,
+  pageSize: 10,
+  order: '2',
+  sort: '',
+  query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '', ...query },
+  ...extra,
+})
 
 describe('transport', () => {
   it('answers preflight requests for any origin with the headers the app sends', async () => {
     const res = await fetch(`${stub.url}/app/task/task_hall_list`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,authorization' },
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,authorization',
+      },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
@@ -53,7 +69,11 @@ describe('transport', () => {
   })
 
   it('wraps data in the envelope and reports bad input and unknown paths', async () => {
-    const ok = await call('/app/dict/get_dict_info_list', { pageNum: 1, pageSize: 10, query: { dictCode: 'privacy_agreement' } })
+    const ok = await call('/app/dict/get_dict_info_list', {
+      pageNum: 1,
+      pageSize: 10,
+      query: { dictCode: 'privacy_agreement' },
+    })
     expect(ok).toMatchObject({ status: 200, success: true, code: 200 })
     expect(ok.data[0].dictValue).toContain('隐私权政策')
 
@@ -70,7 +90,12 @@ describe('sessions', () => {
     ['without a token', ''],
     ['with an unknown token', 'not-a-token'],
   ])('refuses an operation that needs a session %s', async (_, token) => {
-    expect(await call('/app/app_user/get_auth_info', {}, token)).toMatchObject({ status: 200, success: false, code: 403, msg: '登录已过期' })
+    expect(await call('/app/app_user/get_auth_info', {}, token)).toMatchObject({
+      status: 200,
+      success: false,
+      code: 403,
+      msg: '登录已过期',
+    })
   })
 
   it('signs in with the code that was sent, once, and answers the user record with a token', async () => {
@@ -78,33 +103,66 @@ describe('sessions', () => {
     const sms = await hook(`/__sms?phone=${PERSON}`)
     expect(sms.json).toMatchObject({ code: '123456', phoneMessageType: '1' })
 
-    const wrong = await call('/app/mapper/app_user/phone_login', { phone: PERSON, phoneCode: '000000', phoneMessageType: 1 })
+    const wrong = await call('/app/mapper/app_user/phone_login', {
+      phone: PERSON,
+      phoneCode: '000000',
+      phoneMessageType: 1,
+    })
     expect(wrong).toMatchObject({ success: false, msg: '验证码错误或已失效' })
 
-    const login = await call('/app/mapper/app_user/phone_login', { phone: PERSON, phoneCode: '123456', phoneMessageType: 1 })
+    const login = await call('/app/mapper/app_user/phone_login', {
+      phone: PERSON,
+      phoneCode: '123456',
+      phoneMessageType: 1,
+    })
     expect(login.data).toMatchObject({ uid: 1002, phone: PERSON, nickName: '前端工程师李明', sign: 'stub-sign-1002' })
     expect(login.data).not.toHaveProperty('auth')
-    expect((await call('/app/app_user/get_auth_info', {}, login.data.token)).data).toEqual({ isPersonageAuth: 2, isEnterpriseAuth: 4, isSkillAuth: 2 })
+    expect((await call('/app/app_user/get_auth_info', {}, login.data.token)).data).toEqual({
+      isPersonageAuth: 2,
+      isEnterpriseAuth: 4,
+      isSkillAuth: 2,
+    })
 
-    const again = await call('/app/mapper/app_user/phone_login', { phone: PERSON, phoneCode: '123456', phoneMessageType: 1 })
+    const again = await call('/app/mapper/app_user/phone_login', {
+      phone: PERSON,
+      phoneCode: '123456',
+      phoneMessageType: 1,
+    })
     expect(again.success).toBe(false)
   })
 
   it('does not take a code sent for another purpose', async () => {
     await call('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone: PERSON, phoneMessageType: 11 })
-    expect((await call('/app/mapper/app_user/phone_login', { phone: PERSON, phoneCode: '123456', phoneMessageType: 1 })).success).toBe(false)
+    expect(
+      (await call('/app/mapper/app_user/phone_login', { phone: PERSON, phoneCode: '123456', phoneMessageType: 1 }))
+        .success,
+    ).toBe(false)
   })
 
   it('registers an unknown phone and binds a new WeChat identity to a phone', async () => {
-    const fresh = await call('/app/mapper/app_user/get_is_bind', { appWxOpenid: 'wx-new', openidType: 3, wxAuthCode: 'wx-code' })
+    const fresh = await call('/app/mapper/app_user/get_is_bind', {
+      appWxOpenid: 'wx-new',
+      openidType: 3,
+      wxAuthCode: 'wx-code',
+    })
     expect(fresh.data).toMatchObject({ newUser: true })
 
     const phone = '13712345678'
     await call('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: 11 })
-    const bound = await call('/app/app_user/bind_phone', { phone, phoneCode: '123456', countryPhone: '86', uid: fresh.data.uid, phoneMessageType: 11 })
+    const bound = await call('/app/app_user/bind_phone', {
+      phone,
+      phoneCode: '123456',
+      countryPhone: '86',
+      uid: fresh.data.uid,
+      phoneMessageType: 11,
+    })
     expect(bound.data).toMatchObject({ uid: fresh.data.uid, phone })
 
-    const known = await call('/app/mapper/app_user/get_is_bind', { appWxOpenid: 'wx-new', openidType: 3, wxAuthCode: 'wx-code' })
+    const known = await call('/app/mapper/app_user/get_is_bind', {
+      appWxOpenid: 'wx-new',
+      openidType: 3,
+      wxAuthCode: 'wx-code',
+    })
     expect(known.data).toMatchObject({ newUser: false, uid: fresh.data.uid, phone })
     expect(known.data.token).toBeTruthy()
   })
@@ -112,7 +170,9 @@ describe('sessions', () => {
 
 describe('task hall', () => {
   it('pages the listed tasks and reports the total', async () => {
-    const pages = await Promise.all([1, 2, 3].map((n) => call('/app/task/task_hall_list', hallQuery({}, { pageNum: n }))))
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) => call('/app/task/task_hall_list', hallQuery({}, { pageNum: n }))),
+    )
     expect(pages.map((p) => p.data.records.length)).toEqual([10, 10, 5])
     expect(pages.every((p) => p.data.total === 25)).toBe(true)
     const ids = pages.flatMap((p) => p.data.records.map((r: { id: number }) => r.id))
@@ -146,9 +206,17 @@ describe('task detail and bids', () => {
     const other = await call('/app/task/task_details', { id: 1 }, person)
     expect(other.data).toMatchObject({ isMaster: false, isBid: 2, isCollect: 1, isHaveTeam: 2 })
     expect(other.data).not.toHaveProperty('phone')
-    expect((await call('/app/task/task_details', { id: 1 })).data).toMatchObject({ isCollect: 2, taskBidListVo: expect.any(Array) })
+    expect((await call('/app/task/task_details', { id: 1 })).data).toMatchObject({
+      isCollect: 2,
+      taskBidListVo: expect.any(Array),
+    })
 
-    const rows = (token: string) => call('/app/task/issue_task_details', { pageNum: 1, pageSize: 10, order: '2', sort: '1', query: { taskId: 1, location: null } }, token)
+    const rows = (token: string) =>
+      call(
+        '/app/task/issue_task_details',
+        { pageNum: 1, pageSize: 10, order: '2', sort: '1', query: { taskId: 1, location: null } },
+        token,
+      )
     const full = await rows(publisher)
     expect(full.data.total).toBe(11)
     expect(full.data.records).toHaveLength(10)
@@ -156,7 +224,13 @@ describe('task detail and bids', () => {
     expect((await rows(person)).data).toEqual({ records: [], total: 0 })
   })
 
-  const bid = (taskId: number) => ({ taskId, offerMoney: '5000', workPeriod: '10', offerExplain: '可以做', fileList: '[]' })
+  const bid = (taskId: number) => ({
+    taskId,
+    offerMoney: '5000',
+    workPeriod: '10',
+    offerExplain: '可以做',
+    fileList: '[]',
+  })
 
   it.each([
     ['a newcomer without skill or team, open task', NEWCOMER, 1, '请先完成技能认证或创建团队'],
@@ -177,7 +251,10 @@ describe('task detail and bids', () => {
     const token = await signIn(PERSON)
     const stored = (await call('/app/task/get_task_bid', { taskId: 1 }, token)).data
     await call('/app/task/add_task_bid', { ...stored, offerMoney: '16800' }, token)
-    expect((await call('/app/task/get_task_bid', { taskId: 1 }, token)).data).toMatchObject({ id: stored.id, offerMoney: 16800 })
+    expect((await call('/app/task/get_task_bid', { taskId: 1 }, token)).data).toMatchObject({
+      id: stored.id,
+      offerMoney: 16800,
+    })
     expect((await call('/app/task/task_details', { id: 1 })).data.taskBidListVo).toHaveLength(11)
     expect((await call('/app/task/get_task_bid', { taskId: 5 }, token)).data).toBeNull()
   })
@@ -185,10 +262,26 @@ describe('task detail and bids', () => {
 
 describe('posting', () => {
   const form = {
-    categoryFirstId: 39, categoryFirstName: '设计|创意', categorySecondId: 3901, categorySecondName: 'Logo设计',
-    demandName: '咖啡店Logo', budgetStart: '2000', budgetEnd: '5000', budgetScope: '', periods: '7', bidDeadline: '2099-01-01',
-    restrictPerson: '', isRestrict: '1', terminalIdList: [], terminalId: '[]', demandDescribe: '需要一个简洁的Logo',
-    contractorCondition: '1', fileList: [], fileUrl: '[]', phone: '13712340000', phoneCode: '123456',
+    categoryFirstId: 39,
+    categoryFirstName: '设计|创意',
+    categorySecondId: 3901,
+    categorySecondName: 'Logo设计',
+    demandName: '咖啡店Logo',
+    budgetStart: '2000',
+    budgetEnd: '5000',
+    budgetScope: '',
+    periods: '7',
+    bidDeadline: '2099-01-01',
+    restrictPerson: '',
+    isRestrict: '1',
+    terminalIdList: [],
+    terminalId: '[]',
+    demandDescribe: '需要一个简洁的Logo',
+    contractorCondition: '1',
+    fileList: [],
+    fileUrl: '[]',
+    phone: '13712340000',
+    phoneCode: '123456',
   }
 
   it('opens a session for a signed-out poster and keeps the task in review', async () => {
@@ -198,7 +291,12 @@ describe('posting', () => {
     expect((await call('/app/app_user/get_auth_info', {}, posted.data.token)).success).toBe(true)
 
     const task = (await call('/app/task/task_details', { id: posted.data.taskId }, posted.data.token)).data
-    expect(task).toMatchObject({ isMaster: true, taskProcessStatus: 2, bidDeadline: '2099-01-01 23:59:59', budgetScope: '2000-5000' })
+    expect(task).toMatchObject({
+      isMaster: true,
+      taskProcessStatus: 2,
+      bidDeadline: '2099-01-01 23:59:59',
+      budgetScope: '2000-5000',
+    })
     expect((await call('/app/task/task_hall_list', hallQuery({ nameSearch: '咖啡店' }))).data.total).toBe(0)
   })
 
@@ -218,26 +316,41 @@ describe('posting', () => {
   })
 
   it('answers 403 to a posting that carries an unknown token', async () => {
-    expect((await call('/app/task/one_button_publishing_task', { demandDescribe: '做个网站', phone: PUBLISHER, phoneCode: '' }, 'stale')).code).toBe(403)
+    expect(
+      (
+        await call(
+          '/app/task/one_button_publishing_task',
+          { demandDescribe: '做个网站', phone: PUBLISHER, phoneCode: '' },
+          'stale',
+        )
+      ).code,
+    ).toBe(403)
   })
 })
 
 describe('collections and notices', () => {
   it('pages the collected projects and cancels one', async () => {
     const token = await signIn(PERSON)
-    const list = (n: number) => call('/app/collect/get_user_collect_task_list', { pageNum: n, pageSize: 10, query: {} }, token)
+    const list = (n: number) =>
+      call('/app/collect/get_user_collect_task_list', { pageNum: n, pageSize: 10, query: {} }, token)
     expect((await list(1)).data.records).toHaveLength(10)
     expect((await list(2)).data.records).toHaveLength(2)
     const first = (await list(1)).data.records[0]
     const before = (await call('/app/task/task_details', { id: first.projectId })).data.collection
-    await call('/app/collect/update_user_collect_status', { userId: 1002, collectType: '1', projectOrTeamId: first.projectId, isCollect: 2 }, token)
+    await call(
+      '/app/collect/update_user_collect_status',
+      { userId: 1002, collectType: '1', projectOrTeamId: first.projectId, isCollect: 2 },
+      token,
+    )
     expect((await list(1)).data.total).toBe(11)
     expect((await call('/app/task/task_details', { id: first.projectId })).data.collection).toBe(before - 1)
   })
 
   it('counts unread notices per kind', async () => {
     const token = await signIn(PUBLISHER)
-    const counts = await Promise.all([1, 2, 3].map((messageType) => call('/app/message/message_count_unread', { messageType }, token)))
+    const counts = await Promise.all(
+      [1, 2, 3].map((messageType) => call('/app/message/message_count_unread', { messageType }, token)),
+    )
     expect(counts.map((c) => c.data.unreadCount)).toEqual([2, 1, 0])
   })
 })
@@ -271,11 +384,22 @@ describe('test hooks', () => {
   })
 
   it('adds seed records for one test and forgets them on reset', async () => {
-    const extra = { id: 900, demandName: '临时任务', taskProcessStatus: 4, issuerUid: 1001, createTime: '2030-01-01 00:00:00', pageView: 0, collection: 0 }
+    const extra = {
+      id: 900,
+      demandName: '临时任务',
+      taskProcessStatus: 4,
+      issuerUid: 1001,
+      createTime: '2030-01-01 00:00:00',
+      pageView: 0,
+      collection: 0,
+    }
     await hook('/__seed', { collection: 'tasks', records: [extra] })
     expect((await call(HALL, hallQuery({ nameSearch: '临时任务' }))).data.total).toBe(1)
     await hook('/__seed', { collection: 'tasks', records: [{ id: 900, taskProcessStatus: 9 }], merge: true })
-    expect((await call(HALL, hallQuery({ nameSearch: '临时任务' }))).data.records[0]).toMatchObject({ taskProcessStatus: 9, demandName: '临时任务' })
+    expect((await call(HALL, hallQuery({ nameSearch: '临时任务' }))).data.records[0]).toMatchObject({
+      taskProcessStatus: 9,
+      demandName: '临时任务',
+    })
     await hook('/__reset', {})
     expect((await call(HALL, hallQuery({ nameSearch: '临时任务' }))).data.total).toBe(0)
     expect((await hook(`/__requests?path=${encodeURIComponent(HALL)}`)).json).toHaveLength(1)
@@ -293,7 +417,11 @@ describe('file service', () => {
     expect(answer.data).toMatch(/^\/upload\/[^/]+报价_单\.pdf$/)
 
     const key = answer.data.split('/').pop()
-    for (const address of [answer.data, `/app/file${answer.data}`, `/app/upload/web_hwy_obs_download/${encodeURIComponent(key)}`]) {
+    for (const address of [
+      answer.data,
+      `/app/file${answer.data}`,
+      `/app/upload/web_hwy_obs_download/${encodeURIComponent(key)}`,
+    ]) {
       const file = await fetch(stub.url + address)
       expect(file.headers.get('content-type')).toBe('application/pdf')
       expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes)
@@ -303,7 +431,9 @@ describe('file service', () => {
   it('refuses an upload without the file field and serves placeholders for seed pictures', async () => {
     const form = new FormData()
     form.append('other', new Blob(['x']), 'a.txt')
-    const answer = (await (await fetch(`${stub.url}/app/upload/web_hwy_obs_upload`, { method: 'POST', body: form })).json()) as Envelope
+    const answer = (await (
+      await fetch(`${stub.url}/app/upload/web_hwy_obs_upload`, { method: 'POST', body: form })
+    ).json()) as Envelope
     expect(answer).toMatchObject({ success: false, data: null })
 
     const picture = await fetch(`${stub.url}/app/file/seed/avatar-1001.png`)

@@ -11,7 +11,11 @@ afterAll(() => stub.close())
 beforeEach(() => stub.reset())
 
 async function call(path: string, body: unknown) {
-  const res = await fetch(stub.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(stub.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   return (await res.json()) as { success: boolean; msg: string; data: any }
 }
 
@@ -20,14 +24,23 @@ const APPLE = '/app/mapper/app_user/apple_unionid_bind'
 
 describe('third-party sign-in proofs', () => {
   it.each([
-    ['WeChat without a code or token', IS_BIND, { appWxOpenid: 'wx_openid_publisher', openidType: 3 }, '缺少微信授权凭证'],
+    [
+      'WeChat without a code or token',
+      IS_BIND,
+      { appWxOpenid: 'wx_openid_publisher', openidType: 3 },
+      '缺少微信授权凭证',
+    ],
     ['Apple without an identity token', APPLE, { appleUnionid: 'apple_publisher' }, '缺少Apple授权凭证'],
   ])('refuses %s', async (_case, path, body, msg) => {
     expect(await call(path, body)).toMatchObject({ success: false, msg })
   })
 
   it.each([
-    ['WeChat with an authorisation code', IS_BIND, { appWxOpenid: 'wx_openid_publisher', openidType: 3, wxAuthCode: 'c' }],
+    [
+      'WeChat with an authorisation code',
+      IS_BIND,
+      { appWxOpenid: 'wx_openid_publisher', openidType: 3, wxAuthCode: 'c' },
+    ],
     ['WeChat with an access token', IS_BIND, { appWxOpenid: 'wx_openid_publisher', openidType: 3, wxAccessToken: 't' }],
     ['Apple with an identity token', APPLE, { appleUnionid: 'apple_publisher', identityToken: 't' }],
   ])('signs the known account in for %s', async (_case, path, body) => {

@@ -20,11 +20,19 @@ export function get_user_collect_team_list(data: ListQuery) {
 }
 
 export function get_user_collect_serve_list(data: ListQuery) {
-  return request<RecordPage<CollectedCompany>>({ url: '/app/collect/get_user_collect_serve_list', method: 'post', data })
+  return request<RecordPage<CollectedCompany>>({
+    url: '/app/collect/get_user_collect_serve_list',
+    method: 'post',
+    data,
+  })
 }
 
 export function get_user_collect_person_list(data: ListQuery) {
-  return request<RecordPage<CollectedPerson>>({ url: '/app/collect/get_user_collect_person_list', method: 'post', data })
+  return request<RecordPage<CollectedPerson>>({
+    url: '/app/collect/get_user_collect_person_list',
+    method: 'post',
+    data,
+  })
 }
 
 export function update_user_collect_status(data: CollectRequest) {

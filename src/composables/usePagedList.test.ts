@@ -13,7 +13,10 @@ describe('usePagedList', () => {
     [10, 10, undefined, 'loadmore'],
   ])('a page of %i holding %i of total %s leaves status %s', async (received, held, total, expected) => {
     const before = held - received
-    const l = usePagedList<number>(async (p) => ({ records: page(p === 1 ? 0 : before, p === 1 ? before || received : received), total }))
+    const l = usePagedList<number>(async (p) => ({
+      records: page(p === 1 ? 0 : before, p === 1 ? before || received : received),
+      total,
+    }))
     await l.reload()
     if (before) await l.loadMore()
     expect(l.list.value).toHaveLength(held)

@@ -18,7 +18,10 @@ export interface PagedListOptions {
  * A list loaded page by page. Each reload tags its requests, so an answer that arrives after a
  * newer reload is dropped; a failed page does not advance the page number.
  */
-export function usePagedList<T>(fetchPage: (pageNum: number, pageSize: number) => Promise<PageAnswer<T>>, options: PagedListOptions = {}) {
+export function usePagedList<T>(
+  fetchPage: (pageNum: number, pageSize: number) => Promise<PageAnswer<T>>,
+  options: PagedListOptions = {},
+) {
   const pageSize = options.pageSize ?? 10
   const list = shallowRef<T[]>([])
   const pageNum = ref(1)
@@ -48,7 +51,9 @@ export function usePagedList<T>(fetchPage: (pageNum: number, pageSize: number) =
       pageNum.value = page
       held = page
       const totalCount = answer.total === undefined ? undefined : Number(answer.total)
-      const more = options.moreRemain ? options.moreRemain(page, records.length, totalCount) : moreRemain(records.length, list.value.length, totalCount)
+      const more = options.moreRemain
+        ? options.moreRemain(page, records.length, totalCount)
+        : moreRemain(records.length, list.value.length, totalCount)
       status.value = more ? 'loadmore' : 'nomore'
     } catch (failure) {
       if (mine !== tag) return

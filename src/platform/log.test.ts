@@ -4,9 +4,16 @@ import { log } from './log'
 
 describe('log', () => {
   it('redacts secrets by key, at any depth', () => {
-    log.info('form', { phone: '13800000000', phoneCode: '123456', password: 'p', payPassword: 'q', nested: { token: 'TOKENVALUE', sign: 'SIGNVALUE', userSig: 'USERSIGVALUE' } })
+    log.info('form', {
+      phone: '13800000000',
+      phoneCode: '123456',
+      password: 'p',
+      payPassword: 'q',
+      nested: { token: 'TOKENVALUE', sign: 'SIGNVALUE', userSig: 'USERSIGVALUE' },
+    })
     const text = testPlatform().logSink.text
-    for (const secret of ['123456', '"p"', '"q"', 'TOKENVALUE', 'SIGNVALUE', 'USERSIGVALUE']) expect(text).not.toContain(secret)
+    for (const secret of ['123456', '"p"', '"q"', 'TOKENVALUE', 'SIGNVALUE', 'USERSIGVALUE'])
+      expect(text).not.toContain(secret)
     expect(text).toContain('13800000000')
   })
 

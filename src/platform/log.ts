@@ -12,7 +12,8 @@ function redact(value: unknown, depth = 0): unknown {
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
     // an envelope's or a response's status is no secret (an SMS code of six digits is)
-    const isStatusCode = k === 'statusCode' || (k === 'code' && (typeof v === 'number' || /^-?\d{1,4}$/.test(String(v))))
+    const isStatusCode =
+      k === 'statusCode' || (k === 'code' && (typeof v === 'number' || /^-?\d{1,4}$/.test(String(v))))
     out[k] = SECRET_KEY.test(k) && !isStatusCode && v !== '' && v != null ? REDACTED : redact(v, depth + 1)
   }
   return out
@@ -33,7 +34,11 @@ function summarise(value: unknown): unknown {
 
 export const log = {
   info(label: string, ...data: unknown[]): void {
-    platformService('logSink').write('info', label, data.map((d) => redact(d)))
+    platformService('logSink').write(
+      'info',
+      label,
+      data.map((d) => redact(d)),
+    )
   },
   error(label: string, ...data: unknown[]): void {
     platformService('logSink').write('error', label, data.map(summarise))

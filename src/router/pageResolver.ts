@@ -3,7 +3,11 @@ import PlaceholderPage from './PlaceholderPage.vue'
 
 // Screens are files that mirror their route: /pages/taskHall/detail → src/pages/taskHall/detail.vue.
 // Page-local components live in components/ folders and are not routes.
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pagesA/**/*.vue', '!**/components/**'])
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesA/**/*.vue',
+  '!**/components/**',
+])
 
 export function pageFile(path: string): string {
   return `..${path}.vue`
@@ -23,7 +27,9 @@ export async function resolvePage(path: string): Promise<Component> {
 /** Fetches a package's screens in the background so that they open without delay. */
 export function preloadPackage(pkg: 'pages' | 'pagesA'): void {
   const prefix = `../${pkg}/`
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 300))
+  const idle =
+    (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
+    ((cb: () => void) => setTimeout(cb, 300))
   idle(() => {
     for (const [file, load] of Object.entries(modules)) if (file.startsWith(prefix)) void load().catch(() => undefined)
   })

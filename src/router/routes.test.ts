@@ -13,7 +13,12 @@ describe('route table', () => {
   })
 
   it('has exactly the four tab pages; the posting page is not one', () => {
-    expect(tabPaths).toEqual(['/pages/index/index', '/pages/taskHall/index', '/pages/serviceMall/index', '/pages/my/index'])
+    expect(tabPaths).toEqual([
+      '/pages/index/index',
+      '/pages/taskHall/index',
+      '/pages/serviceMall/index',
+      '/pages/my/index',
+    ])
     expect(routeTable.find((r) => r.path === '/pages/postDemand/index')?.isTabBar).toBeFalsy()
   })
 

@@ -94,10 +94,20 @@ function resume(entry: Entry, storageKey: string): void {
 }
 
 /** The count-down kept under `key` for this run, made on first use. */
-export function codeCountdown(key: string, { seconds = 60, showFull = false, changeText = 'xs后发送', storageKey }: CountdownOptions = {}): CodeCountdown {
+export function codeCountdown(
+  key: string,
+  { seconds = 60, showFull = false, changeText = 'xs后发送', storageKey }: CountdownOptions = {},
+): CodeCountdown {
   let entry = entries.get(key)
   if (!entry) {
-    entry = { state: reactive({ codeText: IDLE_TEXT, time: seconds, isSend: false }), seconds, showFull, changeText, storageKey, endsAt: 0 }
+    entry = {
+      state: reactive({ codeText: IDLE_TEXT, time: seconds, isSend: false }),
+      seconds,
+      showFull,
+      changeText,
+      storageKey,
+      endsAt: 0,
+    }
     entries.set(key, entry)
     if (storageKey) resume(entry, storageKey)
   } else if (!entry.state.isSend) {

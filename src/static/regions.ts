@@ -66,7 +66,10 @@ function subList(node: RegionNode): RegionNode[] | undefined {
 }
 
 /** Turns region nodes into picker options, down to the districts. */
-export function buildCascade(nodes: readonly RegionNode[], leafChildren: 'absent' | 'empty' = 'absent'): PickerOption[] {
+export function buildCascade(
+  nodes: readonly RegionNode[],
+  leafChildren: 'absent' | 'empty' = 'absent',
+): PickerOption[] {
   return nodes.map((node) => {
     const option: PickerOption = { value: node.code, label: node.name }
     const sub = subList(node)

@@ -26,6 +26,12 @@ describe('system store', () => {
   it('lists the five tab bar items with the raised posting button in the middle', () => {
     const { list } = useSystemStore()
     expect(list.map((i) => i.text)).toEqual(['首页', '任务大厅', '', '服务商城', '我的'])
-    expect(list[2]).toMatchObject({ pagePath: '/pages/postDemand/index', midButton: true, isNotSwitchTab: true, iconPath: '/static/images/tabbar/center.png', selectedIconPath: '/static/images/tabbar/center.png' })
+    expect(list[2]).toMatchObject({
+      pagePath: '/pages/postDemand/index',
+      midButton: true,
+      isNotSwitchTab: true,
+      iconPath: '/static/images/tabbar/center.png',
+      selectedIconPath: '/static/images/tabbar/center.png',
+    })
   })
 })

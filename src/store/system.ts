@@ -27,8 +27,21 @@ export interface CapsuleInfo {
 const icon = (name: string) => `/static/images/tabbar/${name}.png`
 
 export const tabBarItems: TabBarItem[] = [
-  { text: '首页', pagePath: '/pages/index/index', iconPath: icon('1'), selectedIconPath: icon('1-active'), customIcon: false, isDot: false },
-  { text: '任务大厅', pagePath: '/pages/taskHall/index', iconPath: icon('2'), selectedIconPath: icon('2-active'), customIcon: false },
+  {
+    text: '首页',
+    pagePath: '/pages/index/index',
+    iconPath: icon('1'),
+    selectedIconPath: icon('1-active'),
+    customIcon: false,
+    isDot: false,
+  },
+  {
+    text: '任务大厅',
+    pagePath: '/pages/taskHall/index',
+    iconPath: icon('2'),
+    selectedIconPath: icon('2-active'),
+    customIcon: false,
+  },
   {
     text: '',
     pagePath: '/pages/postDemand/index',
@@ -38,8 +51,20 @@ export const tabBarItems: TabBarItem[] = [
     midButton: true,
     isNotSwitchTab: true,
   },
-  { text: '服务商城', pagePath: '/pages/serviceMall/index', iconPath: icon('3'), selectedIconPath: icon('3-active'), customIcon: false },
-  { text: '我的', pagePath: '/pages/my/index', iconPath: icon('4'), selectedIconPath: icon('4-active'), customIcon: false },
+  {
+    text: '服务商城',
+    pagePath: '/pages/serviceMall/index',
+    iconPath: icon('3'),
+    selectedIconPath: icon('3-active'),
+    customIcon: false,
+  },
+  {
+    text: '我的',
+    pagePath: '/pages/my/index',
+    iconPath: icon('4'),
+    selectedIconPath: icon('4-active'),
+    customIcon: false,
+  },
 ]
 
 export function computeCapsule(info: Pick<SystemInfo, 'windowWidth' | 'statusBarHeight'>): CapsuleInfo {

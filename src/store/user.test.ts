@@ -45,7 +45,15 @@ describe('user store: session', () => {
   })
 
   it('starts with the seven-field empty record on a first start, {} after a sign-out and restart', () => {
-    expect(freshStore().userInfo).toEqual({ sign: '', uid: '', phone: '', nickName: '', appUserType: '', userImage: '', account: '' })
+    expect(freshStore().userInfo).toEqual({
+      sign: '',
+      uid: '',
+      phone: '',
+      nickName: '',
+      appUserType: '',
+      userImage: '',
+      account: '',
+    })
     freshStore().loginOut()
     const again = freshStore()
     expect(again.userInfo).toEqual({})
@@ -69,11 +77,17 @@ describe('user store: session', () => {
 
   it.each([
     ['a rejection', { statusCode: 200, data: { success: false, code: 1, msg: '验证码错误' } }, { msg: '验证码错误' }],
-    ['an answer without data', { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } }, { msg: '登录失败' }],
+    [
+      'an answer without data',
+      { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } },
+      { msg: '登录失败' },
+    ],
   ])('login with %s rejects and leaves the session as it was', async (_n, answer, rejection) => {
     testPlatform().http.on(LOGIN, answer)
     const user = freshStore()
-    await expect(user.login({ phone: '1', phoneCode: '1', countryPhone: '86', phoneMessageType: 1 })).rejects.toMatchObject(rejection)
+    await expect(
+      user.login({ phone: '1', phoneCode: '1', countryPhone: '86', phoneMessageType: 1 }),
+    ).rejects.toMatchObject(rejection)
     expect(user.isLogin).toBe(false)
     expect(testPlatform().storage.get('token')).toBeUndefined()
   })
@@ -86,7 +100,16 @@ describe('user store: session', () => {
     user.SET_MESSAGELIST({ data: [{ ID: 'm' }] })
     user.SET_CONVERSATIONLIST({ data: [{ type: 'C2C', unreadCount: 3 }] })
     user.loginOut()
-    expect(user.$state).toMatchObject({ isLogin: false, token: '', userInfo: {}, isSDKReady: false, blackList: [], messageList: [], conversationList: [], noRead: 0 })
+    expect(user.$state).toMatchObject({
+      isLogin: false,
+      token: '',
+      userInfo: {},
+      isSDKReady: false,
+      blackList: [],
+      messageList: [],
+      conversationList: [],
+      noRead: 0,
+    })
   })
 })
 
@@ -97,7 +120,10 @@ describe('user store: a 403 answer', () => {
     const user = useUserStore()
     user.loginApp({ uid: 1, token: 'old' })
     let release!: () => void
-    testPlatform().http.on('/app/slow', () => new Promise((r) => (release = () => r({ statusCode: 200, data: { success: false, code: 403 } }))))
+    testPlatform().http.on(
+      '/app/slow',
+      () => new Promise((r) => (release = () => r({ statusCode: 200, data: { success: false, code: 403 } }))),
+    )
     const late = request({ url: '/app/slow', method: 'post' }).catch(() => 'rejected')
     user.loginApp({ uid: 2, token: 'new' })
     release()
@@ -126,7 +152,12 @@ describe('user store: cached texts', () => {
     ])
     await user.getServiceHtml()
     await user.getRechargeHtml()
-    expect(http.bodiesFor(DICT).slice(2).map((b) => (b as { query: { dictCode: string } }).query.dictCode)).toEqual(['reuser_agreement', 'czxy'])
+    expect(
+      http
+        .bodiesFor(DICT)
+        .slice(2)
+        .map((b) => (b as { query: { dictCode: string } }).query.dictCode),
+    ).toEqual(['reuser_agreement', 'czxy'])
   })
 
   it('two calls before the first answer both post', async () => {
@@ -144,7 +175,9 @@ describe('user store: cached texts', () => {
     expect(user.demandTemplate).toEqual([])
     http.ok(TEMPLATES, [{ id: 1, dictDesc: '电商', dictValue: '<p>a</p>' }])
     await user.getDemandTemplate()
-    expect(user.demandTemplate).toEqual([{ id: 1, dictDesc: '电商', dictValue: '<p>a</p>', name: '电商', isCheck: false }])
+    expect(user.demandTemplate).toEqual([
+      { id: 1, dictDesc: '电商', dictValue: '<p>a</p>', name: '电商', isCheck: false },
+    ])
     await expect(user.getDemandTemplate()).resolves.toBeUndefined()
     expect(http.bodiesFor(TEMPLATES)).toEqual([
       { pageNum: 1, pageSize: 10, query: {} },

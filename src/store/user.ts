@@ -135,7 +135,10 @@ export const useUserStore = defineStore('user', {
       const client = imHolder.client
       if (!client) return
       try {
-        const res = await client.login({ userID: String(this.userInfo.uid ?? ''), userSig: String(this.userInfo.sign ?? '') })
+        const res = await client.login({
+          userID: String(this.userInfo.uid ?? ''),
+          userSig: String(this.userInfo.sign ?? ''),
+        })
         this.SET_USERINFOIM(res.data)
       } catch (e) {
         log.error('IM登录失败了===', e)

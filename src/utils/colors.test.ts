@@ -3,9 +3,21 @@ import { empty, getColors } from './colors'
 
 describe('getColors', () => {
   it('gives eight items the six pairs in turn, starting again at the seventh', () => {
-    const labels = Array.from({ length: 8 }, (_, i) => ({ skillValue: `技能${i}` }) as { skillValue: string; color?: string; bgColor?: string })
+    const labels = Array.from(
+      { length: 8 },
+      (_, i) => ({ skillValue: `技能${i}` }) as { skillValue: string; color?: string; bgColor?: string },
+    )
     getColors(labels)
-    expect(labels.map((l) => l.color)).toEqual(['#337DFF', '#17BBEF', '#F17101', '#1FB842', '#FF6B33', '#9858EB', '#337DFF', '#17BBEF'])
+    expect(labels.map((l) => l.color)).toEqual([
+      '#337DFF',
+      '#17BBEF',
+      '#F17101',
+      '#1FB842',
+      '#FF6B33',
+      '#9858EB',
+      '#337DFF',
+      '#17BBEF',
+    ])
     expect(labels[6]).toMatchObject({ skillValue: '技能6', bgColor: '#ECF3FF' })
     expect(labels[7]!.bgColor).toBe('#DFF7FF')
   })

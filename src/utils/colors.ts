@@ -5,14 +5,16 @@ export interface ColorPair {
   bgColor: string
 }
 
-export const colors: readonly Readonly<ColorPair>[] = Object.freeze([
-  { color: '#337DFF', bgColor: '#ECF3FF' },
-  { color: '#17BBEF', bgColor: '#DFF7FF' },
-  { color: '#F17101', bgColor: '#FFF8E9' },
-  { color: '#1FB842', bgColor: '#E9FFF2' },
-  { color: '#FF6B33', bgColor: '#FFF1EC' },
-  { color: '#9858EB', bgColor: '#F3E9FF' },
-].map((pair) => Object.freeze(pair)))
+export const colors: readonly Readonly<ColorPair>[] = Object.freeze(
+  [
+    { color: '#337DFF', bgColor: '#ECF3FF' },
+    { color: '#17BBEF', bgColor: '#DFF7FF' },
+    { color: '#F17101', bgColor: '#FFF8E9' },
+    { color: '#1FB842', bgColor: '#E9FFF2' },
+    { color: '#FF6B33', bgColor: '#FFF1EC' },
+    { color: '#9858EB', bgColor: '#F3E9FF' },
+  ].map((pair) => Object.freeze(pair)),
+)
 
 /** Gives each item the next colour pair, starting again after the last one. Changes the items in place. */
 export function getColors(list?: Partial<ColorPair>[] | null): void {

@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
 import { addresses } from '@/utils/request'
-import { callPhone, DEFAULT_AVATAR, DEFAULT_TASK_IMAGE, generateUUID, getAvatar, getSetting, getTaskImage, isInstallApp, openSetting } from './index'
+import {
+  callPhone,
+  DEFAULT_AVATAR,
+  DEFAULT_TASK_IMAGE,
+  generateUUID,
+  getAvatar,
+  getSetting,
+  getTaskImage,
+  isInstallApp,
+  openSetting,
+} from './index'
 
 describe('generateUUID', () => {
   it('makes a v4-shaped identifier once and keeps it in storage', () => {

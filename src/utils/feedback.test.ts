@@ -74,12 +74,19 @@ describe('toasts', () => {
 describe('showModal', () => {
   it('asks under "友情提示" with a cancel button and resolves true on confirm', async () => {
     await expect(showModal('是否确定申请加入该团队？')).resolves.toBe(true)
-    expect(testPlatform().feedback.modals).toEqual([{ title: '友情提示', content: '是否确定申请加入该团队？', showCancel: true }])
+    expect(testPlatform().feedback.modals).toEqual([
+      { title: '友情提示', content: '是否确定申请加入该团队？', showCancel: true },
+    ])
   })
 
   it('merges the options given with the call', async () => {
     await showModal('不能跟自己的团队合作哦', { showCancel: false, confirmText: '知道了' })
-    expect(testPlatform().feedback.modals[0]).toEqual({ title: '友情提示', content: '不能跟自己的团队合作哦', showCancel: false, confirmText: '知道了' })
+    expect(testPlatform().feedback.modals[0]).toEqual({
+      title: '友情提示',
+      content: '不能跟自己的团队合作哦',
+      showCancel: false,
+      confirmText: '知道了',
+    })
   })
 
   it('rejects false on cancel', async () => {

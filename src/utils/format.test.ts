@@ -24,10 +24,13 @@ describe('dateFormat', () => {
     expect(dateFormat('YYYY-mm-dd HH:MM:SS', '2024-06-01 10:00:00')).toBe('2024-06-01 10:00:00')
   })
 
-  it.each([['no date'], [''], [undefined], [null], [Number.NaN], [new Date('x')]])('an invalid date %s gives the fixed text and logs', (date) => {
-    expect(dateFormat('YYYY-mm-dd', date)).toBe('1970.01.01 00:00:00')
-    expect(testPlatform().logSink.lines.map((l) => l.label)).toContain('date格式不对')
-  })
+  it.each([['no date'], [''], [undefined], [null], [Number.NaN], [new Date('x')]])(
+    'an invalid date %s gives the fixed text and logs',
+    (date) => {
+      expect(dateFormat('YYYY-mm-dd', date)).toBe('1970.01.01 00:00:00')
+      expect(testPlatform().logSink.lines.map((l) => l.label)).toContain('date格式不对')
+    },
+  )
 })
 
 describe('getChineseNum', () => {

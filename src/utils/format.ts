@@ -26,7 +26,9 @@ export function dateFormat(fmt: string, date: unknown): string {
   ]
   let out = fmt
   for (const [letter, value] of parts) {
-    out = out.replace(new RegExp(`${letter}+`), (run) => (run.length === 1 ? String(value) : String(value).padStart(run.length, '0')))
+    out = out.replace(new RegExp(`${letter}+`), (run) =>
+      run.length === 1 ? String(value) : String(value).padStart(run.length, '0'),
+    )
   }
   return out
 }
@@ -57,7 +59,6 @@ export function getChineseNum(num: number | string): string {
   })
   return out.replace(/^零/, '')
 }
-
 
 /** 13812345678 → 138****5678; anything that is not 11 digits comes back as given. */
 export function phoneNumberEncryption(phone: unknown): string {

@@ -40,6 +40,7 @@ export function debounce<A extends unknown[], R>(func: (...args: A) => R, wait: 
   }
 
   return function (this: unknown, ...args: A): R | undefined {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the trailing call runs with the caller's `this`
     context = this
     lastArgs = args
     lastCall = Date.now()

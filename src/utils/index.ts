@@ -1,6 +1,15 @@
 // The utilities object every page may use ($utils), and each utility by name.
 import { dateFormat, getRemainingQty, getChineseNum, phoneNumberEncryption, htmlToText } from './format'
-import { setPageTitle, openSetting, getSetting, generateUUID, getAvatar, getTaskImage, callPhone, isInstallApp } from './device'
+import {
+  setPageTitle,
+  openSetting,
+  getSetting,
+  generateUUID,
+  getAvatar,
+  getTaskImage,
+  callPhone,
+  isInstallApp,
+} from './device'
 import { checkType, deepClone } from './values'
 import { throttle, debounce } from './guards'
 import { validateFormData } from './validate'

@@ -48,18 +48,36 @@ describe('code tables', () => {
     const idList = ids.split(' ')
     const nameList = names.split(' ')
     expect(Object.keys(tables[key]!)).toEqual(idList)
-    expect(tables[`${key}Arr`]).toEqual(idList.map((id, i) => ({ id, value: id, name: nameList[i], label: nameList[i] })))
+    expect(tables[`${key}Arr`]).toEqual(
+      idList.map((id, i) => ({ id, value: id, name: nameList[i], label: nameList[i] })),
+    )
   })
 
   it('holds exactly these tables and the pay kinds, each with its list form', () => {
-    const tableKeys = Object.keys(mapTable).filter((k) => !k.endsWith('Arr') && !['toKV', 'deviceList', 'getDeviceList'].includes(k))
+    const tableKeys = Object.keys(mapTable).filter(
+      (k) => !k.endsWith('Arr') && !['toKV', 'deviceList', 'getDeviceList'].includes(k),
+    )
     expect(tableKeys.sort()).toEqual(['payType', ...expected.map(([k]) => k)].sort())
-    expect(Object.keys(mapTable).filter((k) => k.endsWith('Arr')).sort()).toEqual(tableKeys.map((k) => `${k}Arr`).sort())
+    expect(
+      Object.keys(mapTable)
+        .filter((k) => k.endsWith('Arr'))
+        .sort(),
+    ).toEqual(tableKeys.map((k) => `${k}Arr`).sort())
   })
 
   it('maps the pay kinds to their numbers', () => {
     expect(mapTable.payType).toBe(payType)
-    expect(payType).toEqual({ normal: 0, qsChat: 1, phone: 2, url: 3, rewards: 4, coupon: 5, tvr: 6, stagePayment: 7, order: 8 })
+    expect(payType).toEqual({
+      normal: 0,
+      qsChat: 1,
+      phone: 2,
+      url: 3,
+      rewards: 4,
+      coupon: 5,
+      tvr: 6,
+      stagePayment: 7,
+      order: 8,
+    })
   })
 
   it('shows nothing for a code the table lacks', () => {
@@ -100,7 +118,10 @@ describe('deviceList', () => {
       ['6', 'TikTok', 'tiktok', '#9858EB', '#F3E9FF'],
       ['7', 'Other', 'other', '#FF6B33', '#FFF1EC'],
     ])
-    expect(deviceList[0]).toMatchObject({ src: '/static/images/device/web.png', srcActive: '/static/images/device/web-active.png' })
+    expect(deviceList[0]).toMatchObject({
+      src: '/static/images/device/web.png',
+      srcActive: '/static/images/device/web-active.png',
+    })
     expect(mapTable.deviceList).toBe(deviceList)
   })
 })
@@ -112,7 +133,10 @@ describe('getDeviceList', () => {
     ['[3,1]', ['Ios', 'Web']],
     ['[1,"1"]', ['Web', 'Web']],
     [2, ['Android']],
-    [['4', 7], ['Wechat', 'Other']],
+    [
+      ['4', 7],
+      ['Wechat', 'Other'],
+    ],
     ['["9"]', []],
     ['["2","9","5"]', ['Android', 'h5']],
     ['[]', []],

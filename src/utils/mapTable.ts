@@ -23,7 +23,12 @@ export interface DeviceRecord {
 
 /** The list form of a table, in its key order (integer codes walk in rising order). */
 export function toKV<T extends object>(table: T): KVEntry<T[keyof T]>[] {
-  return (Object.keys(table) as (keyof T & string)[]).map((key) => ({ id: key, value: key, name: table[key], label: table[key] }))
+  return (Object.keys(table) as (keyof T & string)[]).map((key) => ({
+    id: key,
+    value: key,
+    name: table[key],
+    label: table[key],
+  }))
 }
 
 /** Kinds of the pay page (the `type` it is opened with). */
@@ -48,7 +53,15 @@ const tables = {
   sexType: { 1: '男', 2: '女', 3: '保密' },
   useStatus: { 1: '未使用', 2: '已使用', 3: '已过期' },
   actualStatus: { 1: '实现中', 2: '已结束', 3: '已中奖' },
-  orderProcessStatus: { 4: '竞标中', 5: '选标中', 7: '进行中', 8: '验收并付款', 9: '已完结', 10: '已中标', 11: '未中标' },
+  orderProcessStatus: {
+    4: '竞标中',
+    5: '选标中',
+    7: '进行中',
+    8: '验收并付款',
+    9: '已完结',
+    10: '已中标',
+    11: '未中标',
+  },
   taskProcessStatus: { 4: '竞标中', 5: '选标中', 7: '进行中', 8: '验收并付款', 9: '已完结' },
   status: { 0: '全部', 1: '竞标中', 2: '进行中', 3: '待评价', 4: '已结束' },
   commentStatus: { 1: '发出的评价', 2: '收到的评价' },
@@ -67,11 +80,31 @@ const tables = {
   messageType: { 1: '交易消息', 2: '系统消息', 3: '服务消息' },
   progressStatus: { 1: '发布需求', 2: '竞标中', 3: '选标中', 5: '进行中', 6: '验收并付款' },
   enableStatus: { 0: '禁用', 1: '启用' },
-  payRate: { 10: '10%', 20: '20%', 30: '30%', 40: '40%', 50: '50%', 60: '60%', 70: '70%', 80: '80%', 90: '90%', 100: '100%' },
+  payRate: {
+    10: '10%',
+    20: '20%',
+    30: '30%',
+    40: '40%',
+    50: '50%',
+    60: '60%',
+    70: '70%',
+    80: '80%',
+    90: '90%',
+    100: '100%',
+  },
   searchType: { 1: '任务', 2: '团队', 3: '个人' },
   bankStatus: { 1: '填写银行卡信息', 2: '确认信息', 3: '打款中', 4: '填写打入金额', 5: '认证成功' },
   passwordStatus: { 1: '手机验证', 2: '修改支付密码', 3: '完成' },
-  taskProcessStatus2: { 1: '未发布', 2: '审核中', 3: '拒绝', 4: '竞标中', 5: '选标中', 7: '进行中', 8: '验收并付款', 9: '已完结' },
+  taskProcessStatus2: {
+    1: '未发布',
+    2: '审核中',
+    3: '拒绝',
+    4: '竞标中',
+    5: '选标中',
+    7: '进行中',
+    8: '验收并付款',
+    9: '已完结',
+  },
   taskCondition: { 1: '不限', 2: '个人', 3: '团队' },
   isPay: { 1: '否', 2: '是' },
   processStatus: { 1: '未开始', 2: '进行中', 3: '已完结' },
@@ -86,7 +119,15 @@ type DerivedLists = { readonly [K in keyof Tables as `${K}Arr`]: KVEntry<Tables[
 const DEVICE_DIR = '/static/images/device/'
 
 function device(id: string, name: string, icon: string, color: string, bgColor: string, file: string): DeviceRecord {
-  return { id, name, icon, color, bgColor, src: `${DEVICE_DIR}${file}.png`, srcActive: `${DEVICE_DIR}${file}-active.png` }
+  return {
+    id,
+    name,
+    icon,
+    color,
+    bgColor,
+    src: `${DEVICE_DIR}${file}.png`,
+    srcActive: `${DEVICE_DIR}${file}-active.png`,
+  }
 }
 
 /** The development terminals a task or case can target. */
@@ -133,10 +174,12 @@ function withLists(source: Tables): Tables & DerivedLists {
 }
 
 /** Every table, its list form under the key + "Arr", the terminals and the helpers. */
-export const mapTable: Omit<Tables, CodeTableKey> & CodeTables & DerivedLists & {
-  deviceList: DeviceRecord[]
-  toKV: typeof toKV
-  getDeviceList: typeof getDeviceList
-} = { ...withLists(tables), deviceList, toKV, getDeviceList }
+export const mapTable: Omit<Tables, CodeTableKey> &
+  CodeTables &
+  DerivedLists & {
+    deviceList: DeviceRecord[]
+    toKV: typeof toKV
+    getDeviceList: typeof getDeviceList
+  } = { ...withLists(tables), deviceList, toKV, getDeviceList }
 
 export default mapTable

@@ -40,7 +40,12 @@ function hasSize(info: ImageInfo): boolean {
  * The picture fitted to the box with the watermark (three tenths of its width) in the bottom-right corner, as a PNG.
  * Resolves with its local path, or with nothing on any failure (the caller then uses the picture as it is).
  */
-export async function getWatermarkedImage(_canvasId: string, origin: string, watermark: string, _screen?: unknown): Promise<string | undefined> {
+export async function getWatermarkedImage(
+  _canvasId: string,
+  origin: string,
+  watermark: string,
+  _screen?: unknown,
+): Promise<string | undefined> {
   let picture: ImageInfo
   let mark: ImageInfo
   try {

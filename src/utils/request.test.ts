@@ -10,7 +10,10 @@ function session(token = 'tok-1', uid: string | number = 7) {
   return expired
 }
 
-const envelope = (over: Record<string, unknown>) => ({ statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: 1, ...over } })
+const envelope = (over: Record<string, unknown>) => ({
+  statusCode: 200,
+  data: { success: true, code: 200, msg: 'ok', data: 1, ...over },
+})
 
 describe('request', () => {
   it('posts JSON to the base address with the bare token', async () => {
@@ -45,7 +48,12 @@ describe('request', () => {
     ['code 403 even with success true', envelope({ code: 403 }), { code: 403 }, true],
     ['code "403" as text', envelope({ success: false, code: '403' }), { code: '403' }, true],
     ['success false', envelope({ success: false, code: 500, msg: '参数错误' }), { msg: '参数错误' }, false],
-    ['status 500 with an envelope body', { statusCode: 500, data: { success: false, msg: 'boom' } }, { data: '', msg: '服务器错误' }, false],
+    [
+      'status 500 with an envelope body',
+      { statusCode: 500, data: { success: false, msg: 'boom' } },
+      { data: '', msg: '服务器错误' },
+      false,
+    ],
     ['status 404 rejects with its body', { statusCode: 404, data: { msg: '没有' } }, { msg: '没有' }, false],
   ])('%s', async (_name, answer, rejection, endsSession) => {
     const expired = session('t-9')
@@ -82,7 +90,11 @@ describe('uploadFile', () => {
     http.onUpload = () => ({ statusCode: 200, data: JSON.stringify({ data: path }) })
     const file = await uploadFile('', { url: 'blob:1', name: 'a.png' })
     expect(file).toEqual({ name: 'a.png', status: 'success', uid: 42, url })
-    expect(http.uploads[0]).toMatchObject({ url: addresses.uploadResource, name: 'file', header: { Authorization: 'tk' } })
+    expect(http.uploads[0]).toMatchObject({
+      url: addresses.uploadResource,
+      name: 'file',
+      header: { Authorization: 'tk' },
+    })
   })
 
   it('names a file without a name by a random number', async () => {
@@ -95,7 +107,12 @@ describe('uploadFile', () => {
   it.each([
     ['a body that is not JSON', 200, 'oops', {}],
     ['a body without a path', 200, JSON.stringify({ success: false, msg: '太大' }), { success: false, msg: '太大' }],
-    ['a refused upload even when it names a path', 413, JSON.stringify({ data: '/upload/x.png', msg: '太大' }), { data: '/upload/x.png', msg: '太大' }],
+    [
+      'a refused upload even when it names a path',
+      413,
+      JSON.stringify({ data: '/upload/x.png', msg: '太大' }),
+      { data: '/upload/x.png', msg: '太大' },
+    ],
   ])('rejects %s', async (_n, statusCode, data, rejection) => {
     session()
     testPlatform().http.onUpload = () => ({ statusCode, data })

@@ -71,7 +71,12 @@ function disposeResponse<T>(res: HttpResponse, sentToken: string, raw: boolean):
   return Promise.reject(body)
 }
 
-async function handlerRequest<T>(method: 'GET' | 'POST', url: string, data: unknown, extra: Extra = {}): Promise<ResponseEnvelope<T>> {
+async function handlerRequest<T>(
+  method: 'GET' | 'POST',
+  url: string,
+  data: unknown,
+  extra: Extra = {},
+): Promise<ResponseEnvelope<T>> {
   const token = String(session().token() ?? '')
   let res: HttpResponse
   try {

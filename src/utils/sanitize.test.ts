@@ -26,10 +26,19 @@ describe('sanitizeHtml', () => {
     ['data link', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
     ['vbscript link', '<a href="vbscript:msgbox(1)">x</a>'],
     ['body onload', '<body onload=alert(1)><p>x</p></body>'],
-    ['form with action', '<form action="https://evil.example"><input name=a onfocus=alert(1) autofocus><button>go</button></form>'],
+    [
+      'form with action',
+      '<form action="https://evil.example"><input name=a onfocus=alert(1) autofocus><button>go</button></form>',
+    ],
     ['object and embed', '<object data="x.swf"></object><embed src="x.swf">'],
-    ['a handler right after a removed script', '<script>alert(1)</script><a href="javascript:alert(2)">x</a><img src=x onerror=alert(3)>'],
-    ['handlers inside a removed element', '<custom-tag><img src=x onerror=alert(1)></custom-tag><video><source onerror=alert(2)></video>'],
+    [
+      'a handler right after a removed script',
+      '<script>alert(1)</script><a href="javascript:alert(2)">x</a><img src=x onerror=alert(3)>',
+    ],
+    [
+      'handlers inside a removed element',
+      '<custom-tag><img src=x onerror=alert(1)></custom-tag><video><source onerror=alert(2)></video>',
+    ],
     ['div onclick', '<div onclick="alert(1)">x</div>'],
     ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">'],
     ['base href', '<base href="https://evil.example/">'],
@@ -44,7 +53,9 @@ describe('sanitizeHtml', () => {
     expect(out).not.toMatch(ON_ATTRIBUTE)
     expect(out.toLowerCase()).not.toContain('javascript')
     expect(out.toLowerCase()).not.toContain('vbscript')
-    expect(dom.querySelector('script, iframe, svg, math, object, embed, form, input, button, meta, base, style, link, body')).toBeNull()
+    expect(
+      dom.querySelector('script, iframe, svg, math, object, embed, form, input, button, meta, base, style, link, body'),
+    ).toBeNull()
     for (const el of dom.querySelectorAll('*')) {
       for (const attr of el.getAttributeNames()) expect(attr.startsWith('on')).toBe(false)
       const href = el.getAttribute('href') ?? el.getAttribute('src')
@@ -95,7 +106,9 @@ describe('sanitizeHtml', () => {
   })
 
   it('adds the screen’s per-tag styles under the element’s own', () => {
-    const out = sanitizeHtml('<p style="color: red">a</p><P>b</P><span>c</span>', { tagStyle: { P: 'text-indent: 2em; color: blue' } })
+    const out = sanitizeHtml('<p style="color: red">a</p><P>b</P><span>c</span>', {
+      tagStyle: { P: 'text-indent: 2em; color: blue' },
+    })
     const [first, second] = parse(out).querySelectorAll('p')
     expect(first!.getAttribute('style')).toBe('text-indent: 2em; color: blue; color: red')
     expect(second!.getAttribute('style')).toBe('text-indent: 2em; color: blue')
@@ -111,6 +124,8 @@ describe('sanitizeHtml', () => {
 
 describe('cleanStyle', () => {
   it('keeps allowed declarations and drops unknown properties and broken pieces', () => {
-    expect(cleanStyle('COLOR: #333; mso-font-kerning: 1pt; font-size:14px;; nonsense; margin: ')).toBe('color: #333; font-size: 14px')
+    expect(cleanStyle('COLOR: #333; mso-font-kerning: 1pt; font-size:14px;; nonsense; margin: ')).toBe(
+      'color: #333; font-size: 14px',
+    )
   })
 })

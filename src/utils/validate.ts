@@ -8,7 +8,9 @@ export interface FormRule {
 export type FormRules = Record<string, FormRule>
 
 function readPath(screen: unknown, key: string): unknown {
-  return key.split('.').reduce<unknown>((at, field) => (at == null ? undefined : (at as Record<string, unknown>)[field]), screen)
+  return key
+    .split('.')
+    .reduce<unknown>((at, field) => (at == null ? undefined : (at as Record<string, unknown>)[field]), screen)
 }
 
 function rulePasses(reg: FormRule['reg'], value: unknown): boolean {

@@ -5,11 +5,17 @@ import { isBlank, same } from '../lib/values.mjs'
 const item = ({ id, categoryValue }) => ({ id, categoryValue })
 
 function firsts(db) {
-  return sortBy(db.filter('categories', (c) => isBlank(c.parentId)), 'sort')
+  return sortBy(
+    db.filter('categories', (c) => isBlank(c.parentId)),
+    'sort',
+  )
 }
 
 function secondsOf(db, firstId) {
-  return sortBy(db.filter('categories', (c) => !isBlank(c.parentId) && (isBlank(firstId) || same(c.parentId, firstId))), 'sort')
+  return sortBy(
+    db.filter('categories', (c) => !isBlank(c.parentId) && (isBlank(firstId) || same(c.parentId, firstId))),
+    'sort',
+  )
 }
 
 export default {

@@ -22,7 +22,9 @@ function collectedTasks({ body, db, user }) {
     records: answer.records.map((t) => ({
       projectId: t.id,
       projectName: t.demandName,
-      projectIntroduce: String(t.demandDescribe ?? '').replace(/\s+/g, ' ').slice(0, 60),
+      projectIntroduce: String(t.demandDescribe ?? '')
+        .replace(/\s+/g, ' ')
+        .slice(0, 60),
       imageUrl: t.taskImage,
       categoryFirstName: t.categoryFirstName,
       city: t.city,
@@ -41,10 +43,18 @@ function changeCollect({ body, db, user }) {
   if (!target) throw fail('收藏对象不存在')
   const has = isCollected(db, user.uid, type, body.projectOrTeamId)
   if (same(body.isCollect, 1) && !has) {
-    db.insert('collections', { userId: user.uid, collectType: type, projectOrTeamId: body.projectOrTeamId, createTime: formatTime() })
+    db.insert('collections', {
+      userId: user.uid,
+      collectType: type,
+      projectOrTeamId: body.projectOrTeamId,
+      createTime: formatTime(),
+    })
     if (type === '1') target.collection = toNumber(target.collection) + 1
   } else if (same(body.isCollect, 2) && has) {
-    db.remove('collections', (c) => same(c.userId, user.uid) && same(c.collectType, type) && same(c.projectOrTeamId, body.projectOrTeamId))
+    db.remove(
+      'collections',
+      (c) => same(c.userId, user.uid) && same(c.collectType, type) && same(c.projectOrTeamId, body.projectOrTeamId),
+    )
     if (type === '1') target.collection = Math.max(0, toNumber(target.collection) - 1)
   } else if (!same(body.isCollect, 1) && !same(body.isCollect, 2)) {
     throw fail('收藏状态不正确')

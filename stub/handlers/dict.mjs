@@ -6,7 +6,10 @@ import { isBlank } from '../lib/values.mjs'
 function byCode({ body, db }) {
   const code = body.query?.dictCode
   if (isBlank(code)) throw fail('字典编码不能为空')
-  return sortBy(db.filter('dict', (d) => d.dictCode === code), 'sort').map(({ id, dictCode, dictDesc, dictValue }) => ({ id, dictCode, dictDesc, dictValue }))
+  return sortBy(
+    db.filter('dict', (d) => d.dictCode === code),
+    'sort',
+  ).map(({ id, dictCode, dictDesc, dictValue }) => ({ id, dictCode, dictDesc, dictValue }))
 }
 
 export default {

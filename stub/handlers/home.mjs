@@ -6,7 +6,9 @@ function banners({ body, db }) {
   const q = body.query ?? {}
   const rows = db.filter(
     'banners',
-    (b) => (isBlank(q.bannerModule) || same(b.bannerModule, q.bannerModule)) && (isBlank(q.systemType) || same(b.systemType, q.systemType)),
+    (b) =>
+      (isBlank(q.bannerModule) || same(b.bannerModule, q.bannerModule)) &&
+      (isBlank(q.systemType) || same(b.systemType, q.systemType)),
   )
   return sortBy(rows, 'sort')
 }

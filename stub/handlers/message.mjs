@@ -14,7 +14,9 @@ function idsOf(body) {
 export default {
   '/app/message/message_count_unread': signedIn(({ body, db, user }) => {
     if (isBlank(body.messageType)) throw fail('消息类型不能为空')
-    return { unreadCount: own(db, user).filter((n) => same(n.messageType, body.messageType) && same(n.readStatus, 1)).length }
+    return {
+      unreadCount: own(db, user).filter((n) => same(n.messageType, body.messageType) && same(n.readStatus, 1)).length,
+    }
   }),
   '/app/message/message_notification': signedIn(({ body, db, user }) => {
     const type = body.query?.messageType

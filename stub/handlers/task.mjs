@@ -2,7 +2,16 @@
 import { fail } from '../lib/answer.mjs'
 import { page, sortBy } from '../lib/paging.mjs'
 import { sessionIfSent, signedIn } from '../lib/route.mjs'
-import { bidBlock, bidderCard, bidsOf, fileAddress, hallCard, HALL_STATUSES, isPastDeadline, taskView } from '../lib/tasks.mjs'
+import {
+  bidBlock,
+  bidderCard,
+  bidsOf,
+  fileAddress,
+  hallCard,
+  HALL_STATUSES,
+  isPastDeadline,
+  taskView,
+} from '../lib/tasks.mjs'
 import { postTask } from '../lib/posting.mjs'
 import { authOf } from '../lib/session.mjs'
 import { firstBlank, isBlank, same, toNumber, formatTime } from '../lib/values.mjs'
@@ -94,7 +103,12 @@ function pickWinner({ body, db, user }) {
   const bid = bidsOf(db, task.id).find((b) => same(b.bidderUid, body.bidWinnerUid))
   if (!bid) throw fail('该用户未投标此任务')
   const status = toNumber(body.processStatus, 7)
-  Object.assign(task, { bidWinnerUid: bid.bidderUid, taskMoney: bid.offerMoney, taskProcessStatus: status, processDescribe: '进行中' })
+  Object.assign(task, {
+    bidWinnerUid: bid.bidderUid,
+    taskMoney: bid.offerMoney,
+    taskProcessStatus: status,
+    processDescribe: '进行中',
+  })
   return null
 }
 
@@ -115,7 +129,12 @@ function saveBid({ body, db, user }) {
   const bids = bidsOf(db, task.id)
   const own = bids.find((b) => same(b.bidderUid, user.uid))
   const fileList = Array.isArray(body.fileList) ? JSON.stringify(body.fileList) : (body.fileList ?? '[]')
-  const fields = { offerMoney: Number(body.offerMoney), workPeriod: Number(body.workPeriod), offerExplain: String(body.offerExplain), fileList }
+  const fields = {
+    offerMoney: Number(body.offerMoney),
+    workPeriod: Number(body.workPeriod),
+    offerExplain: String(body.offerExplain),
+    fileList,
+  }
   if (own) {
     Object.assign(own, fields, { updateTime: formatTime() })
     return null
@@ -123,7 +142,13 @@ function saveBid({ body, db, user }) {
   if (same(task.isRestrict, 2) && toNumber(task.restrictPerson) > 0 && bids.length >= toNumber(task.restrictPerson)) {
     throw fail('投标人数已满')
   }
-  db.insert('bids', { id: db.nextId('bids'), taskId: task.id, bidderUid: user.uid, ...fields, createTime: formatTime() })
+  db.insert('bids', {
+    id: db.nextId('bids'),
+    taskId: task.id,
+    bidderUid: user.uid,
+    ...fields,
+    createTime: formatTime(),
+  })
   return null
 }
 
@@ -143,7 +168,10 @@ function oneKeyPosting({ body, db, user }) {
 }
 
 function templates({ db }) {
-  return sortBy(db.filter('dict', (d) => d.dictCode === 'demand_template'), 'sort').map(({ id, dictDesc, dictValue }) => ({ id, dictDesc, dictValue }))
+  return sortBy(
+    db.filter('dict', (d) => d.dictCode === 'demand_template'),
+    'sort',
+  ).map(({ id, dictDesc, dictValue }) => ({ id, dictDesc, dictValue }))
 }
 
 function joinQueryGroup({ body, db, user }) {

@@ -9,6 +9,7 @@ const UPLOAD_PREFIX = '/upload/'
 function upload({ files, db }) {
   const file = files.find((f) => f.field === 'file')
   if (!file) throw fail('请选择要上传的文件')
+  // eslint-disable-next-line no-control-regex -- control characters are what a file name must lose
   const name = String(file.name || 'file').replace(/[/\\?#%\s\u0000-\u001f]+/g, '_')
   // the key is the path's last segment, which is what downloads send back
   const key = `${randomBytes(4).toString('hex')}-${name}`
@@ -23,7 +24,12 @@ function stored(db, key) {
   return raw({ type: entry.type ?? typeOfName(entry.key), body: entry.data ?? seedFileBody(entry) })
 }
 
-const missing = () => raw({ status: 404, type: 'application/json; charset=utf-8', body: JSON.stringify({ success: false, code: 404, msg: '文件不存在', data: null }) })
+const missing = () =>
+  raw({
+    status: 404,
+    type: 'application/json; charset=utf-8',
+    body: JSON.stringify({ success: false, code: 404, msg: '文件不存在', data: null }),
+  })
 
 function download({ db, rest }) {
   const answer = stored(db, rest)
@@ -37,7 +43,8 @@ function download({ db, rest }) {
 function picture({ db, rest }) {
   const path = `/${rest}`
   if (path.startsWith(UPLOAD_PREFIX)) return stored(db, path.slice(UPLOAD_PREFIX.length)) ?? missing()
-  if (isPictureName(path)) return raw({ type: 'image/png', body: placeholderPng(path), headers: { 'Cache-Control': 'max-age=3600' } })
+  if (isPictureName(path))
+    return raw({ type: 'image/png', body: placeholderPng(path), headers: { 'Cache-Control': 'max-age=3600' } })
   return missing()
 }
 

@@ -23,7 +23,9 @@ export function fillPlaceholders(text, { baseUrl, now = Date.now() }) {
 
 export function readSeed(dir, options) {
   const collections = {}
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     const text = fillPlaceholders(readFileSync(join(dir, file), 'utf8'), options)
     collections[basename(file, '.json')] = JSON.parse(text)
   }
@@ -63,7 +65,9 @@ export class Db {
 
   nextId(name) {
     const key = this.keyOf(name)
-    const ids = this.list(name).map((r) => Number(r[key])).filter(Number.isFinite)
+    const ids = this.list(name)
+      .map((r) => Number(r[key]))
+      .filter(Number.isFinite)
     return ids.length ? Math.max(...ids) + 1 : 1
   }
 

@@ -42,7 +42,18 @@ function colourOf(text) {
   const c = (1 - Math.abs(2 * 0.7 - 1)) * 0.55
   const x = c * (1 - Math.abs(((hue / 60) % 2) - 1))
   const m = 0.7 - c / 2
-  const [r, g, b] = hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x]
+  const [r, g, b] =
+    hue < 60
+      ? [c, x, 0]
+      : hue < 120
+        ? [x, c, 0]
+        : hue < 180
+          ? [0, c, x]
+          : hue < 240
+            ? [0, x, c]
+            : hue < 300
+              ? [x, 0, c]
+              : [c, 0, x]
   return [r, g, b].map((v) => Math.round((v + m) * 255))
 }
 
@@ -71,7 +82,9 @@ export function placeholderPng(seedText, size = 96) {
 
 /** A one-page PDF that opens in any viewer. */
 export function placeholderPdf(title) {
-  const text = String(title).replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '')
+  const text = String(title)
+    .replace(/[^\x20-\x7e]/g, '?')
+    .replace(/[()\\]/g, '')
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -84,12 +84,21 @@ export function decodeBody(buffer, contentType = '') {
 
 export function sendJson(res, status, value) {
   const text = JSON.stringify(value)
-  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  })
   res.end(text)
 }
 
 export function sendRaw(req, res, answer) {
   const body = Buffer.isBuffer(answer.body) ? answer.body : Buffer.from(String(answer.body ?? ''), 'utf8')
-  res.writeHead(answer.status, { ...CORS, 'Content-Type': answer.type, 'Content-Length': body.length, ...answer.headers })
+  res.writeHead(answer.status, {
+    ...CORS,
+    'Content-Type': answer.type,
+    'Content-Length': body.length,
+    ...answer.headers,
+  })
   res.end(req.method === 'HEAD' ? undefined : body)
 }

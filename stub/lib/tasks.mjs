@@ -33,7 +33,18 @@ export const HALL_STATUSES = [4, 5, 6, 7, 8, 9]
 
 export function hallCard(db, task) {
   const { nickName, userImage } = publisherOf(db, task)
-  const pick = ['id', 'demandName', 'budgetScope', 'taskImage', 'taskProcessStatus', 'contractorCondition', 'categoryFirstName', 'city', 'pageView', 'collection']
+  const pick = [
+    'id',
+    'demandName',
+    'budgetScope',
+    'taskImage',
+    'taskProcessStatus',
+    'contractorCondition',
+    'categoryFirstName',
+    'city',
+    'pageView',
+    'collection',
+  ]
   return { ...Object.fromEntries(pick.map((k) => [k, task[k]])), userImage, nickName }
 }
 
@@ -42,7 +53,10 @@ export function bidsOf(db, taskId) {
 }
 
 export function isCollected(db, uid, type, id) {
-  return !!db.find('collections', (c) => same(c.userId, uid) && same(c.collectType, type) && same(c.projectOrTeamId, id))
+  return !!db.find(
+    'collections',
+    (c) => same(c.userId, uid) && same(c.collectType, type) && same(c.projectOrTeamId, id),
+  )
 }
 
 // Fields only the server and the publisher see.

@@ -54,5 +54,9 @@ export interface CasePhone {
   userPhone: string
 }
 
-export type CaseListQuery = ListQuery<{ categoryFirstId?: Filter<Id>; categorySecondId?: Filter<Id>; caseName?: string }>
+export type CaseListQuery = ListQuery<{
+  categoryFirstId?: Filter<Id>
+  categorySecondId?: Filter<Id>
+  caseName?: string
+}>
 export type MyCaseQuery = ListQuery<{ userId: Id; caseName?: string }>

@@ -14,7 +14,8 @@ export interface SignInUser {
 }
 
 /** Answer of the binding checks: a known account signs in, a new one goes on to phone binding. */
-export type BindingAnswer = { newUser: true; uid: Id; [field: string]: unknown } | (SignInUser & { newUser?: false | null })
+export type BindingAnswer =
+  { newUser: true; uid: Id; [field: string]: unknown } | (SignInUser & { newUser?: false | null })
 
 export interface PhoneLoginForm {
   phone: string
@@ -48,7 +49,8 @@ export interface WechatProof {
   wxAccessToken?: string
 }
 
-export type IsBindRequest = { tencentWxOpenid: string; openidType: 4 } | ({ appWxOpenid: string; openidType: 3 } & WechatProof)
+export type IsBindRequest =
+  { tencentWxOpenid: string; openidType: 4 } | ({ appWxOpenid: string; openidType: 3 } & WechatProof)
 
 export interface AppleBindRequest {
   appleUnionid: string

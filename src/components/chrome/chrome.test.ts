@@ -13,38 +13,87 @@ import AppTabBar from './AppTabBar.vue'
 import LoadMore from './LoadMore.vue'
 
 function entry(path: string): PageEntry {
-  return { key: 1, path, query: {}, isTab: false, channel: new EventChannel(), component: {}, hooks: { load: [], show: [], hide: [], unload: [] }, mounted: true }
+  return {
+    key: 1,
+    path,
+    query: {},
+    isTab: false,
+    channel: new EventChannel(),
+    component: {},
+    hooks: { load: [], show: [], hide: [], unload: [] },
+    mounted: true,
+  }
 }
 
 function mountOn(path: string, component: unknown, options: Record<string, unknown> = {}) {
-  return mount(component as never, { ...options, global: { plugins: [createPinia()], provide: { [PAGE_ENTRY as symbol]: entry(path) } } })
+  return mount(component as never, {
+    ...options,
+    global: { plugins: [createPinia()], provide: { [PAGE_ENTRY as symbol]: entry(path) } },
+  })
 }
 
 describe('myHead', () => {
   it.each([
     ['no title: the picture layout with the banner', {}, {}, { banner: true, back: false, title: false }],
-    ['no title, hiddenImg: content row without banner', { hiddenImg: true }, {}, { banner: false, back: false, title: false }],
+    [
+      'no title, hiddenImg: content row without banner',
+      { hiddenImg: true },
+      {},
+      { banner: false, back: false, title: false },
+    ],
     ['a title: back arrow and title', { title: '详情' }, {}, { banner: false, back: true, title: true }],
-    ['a title slot only: back arrow and title', {}, { title: () => h('span', '插槽') }, { banner: false, back: true, title: true }],
-    ['isShow with a title: title without arrow', { title: '我的', isShow: true }, {}, { banner: false, back: false, title: true }],
+    [
+      'a title slot only: back arrow and title',
+      {},
+      { title: () => h('span', '插槽') },
+      { banner: false, back: true, title: true },
+    ],
+    [
+      'isShow with a title: title without arrow',
+      { title: '我的', isShow: true },
+      {},
+      { banner: false, back: false, title: true },
+    ],
   ])('%s', (_n, props, slots, expected) => {
     const w = mountOn('/pages/a/index', MyHead, { props, slots })
-    expect({ banner: w.find('.my-head__banner').exists(), back: w.find('.my-head__back').exists(), title: w.find('.my-head__title').exists() }).toEqual(expected)
+    expect({
+      banner: w.find('.my-head__banner').exists(),
+      back: w.find('.my-head__back').exists(),
+      title: w.find('.my-head__title').exists(),
+    }).toEqual(expected)
   })
 
   it('shows a right slot only in the back-and-title layout', () => {
     const right = { right: () => h('i', { class: 'r' }) }
-    expect(mountOn('/p', MyHead, { props: { title: 't' }, slots: right }).find('.r').exists()).toBe(true)
-    expect(mountOn('/p', MyHead, { props: { title: 't', isShow: true }, slots: right }).find('.r').exists()).toBe(false)
+    expect(
+      mountOn('/p', MyHead, { props: { title: 't' }, slots: right })
+        .find('.r')
+        .exists(),
+    ).toBe(true)
+    expect(
+      mountOn('/p', MyHead, { props: { title: 't', isShow: true }, slots: right })
+        .find('.r')
+        .exists(),
+    ).toBe(false)
   })
 
   it.each([
-    ['alone on the stack: switches to the home tab', ['/pages/a/index'], { op: 'switchTab', url: '/pages/index/index' }],
-    ['above another page: goes back one page', ['/pages/index/index', '/pages/a/index'], { op: 'navigateBack', delta: 1 }],
+    [
+      'alone on the stack: switches to the home tab',
+      ['/pages/a/index'],
+      { op: 'switchTab', url: '/pages/index/index' },
+    ],
+    [
+      'above another page: goes back one page',
+      ['/pages/index/index', '/pages/a/index'],
+      { op: 'navigateBack', delta: 1 },
+    ],
   ])('back arrow %s', async (_n, stack, call) => {
     const nav = testNavigator()
     nav.setStack(...stack)
-    await mountOn('/pages/a/index', MyHead, { props: { title: 't' } }).find('.my-head__back').trigger('click')
+    await mountOn('/pages/a/index', MyHead, { props: { title: 't' } })
+      .find('.my-head__back')
+      .trigger('click')
     expect(nav.calls.at(-1)).toEqual(call)
   })
 })
@@ -92,7 +141,11 @@ describe('appTabBar', () => {
   })
 
   it('draws nothing with show false', () => {
-    expect(mountOn('/pages/postDemand/index', AppTabBar, { props: { list: tabBarItems, show: false } }).find('.app-tabbar').exists()).toBe(false)
+    expect(
+      mountOn('/pages/postDemand/index', AppTabBar, { props: { list: tabBarItems, show: false } })
+        .find('.app-tabbar')
+        .exists(),
+    ).toBe(false)
   })
 })
 

@@ -5,7 +5,8 @@ import RichText from './RichText.vue'
 
 describe('RichText', () => {
   it('draws the server’s formatting and nothing that runs', () => {
-    const html = '<p class="MsoNormal">协议<b>正文</b></p><img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">点我</a>'
+    const html =
+      '<p class="MsoNormal">协议<b>正文</b></p><img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">点我</a>'
     const w = mount(RichText, { props: { html } })
     const box = w.find('.rich-text')
     expect(box.find('p.MsoNormal b').text()).toBe('正文')
@@ -22,7 +23,9 @@ describe('RichText', () => {
   })
 
   it('opens a tapped web link outside the app', async () => {
-    const w = mount(RichText, { props: { html: '<p><a href="https://www.larvento.com/rules"><span>规则</span></a></p>' } })
+    const w = mount(RichText, {
+      props: { html: '<p><a href="https://www.larvento.com/rules"><span>规则</span></a></p>' },
+    })
     await w.find('span').trigger('click')
     expect(testPlatform().system.opened).toEqual(['https://www.larvento.com/rules'])
   })

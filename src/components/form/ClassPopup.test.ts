@@ -11,12 +11,21 @@ function mountPopup(props: Record<string, unknown> = {}) {
 // an open pop-up left mounted would still answer the back press
 enableAutoUnmount(afterEach)
 
-const tap = (w: ReturnType<typeof mountPopup>, selector: string, index = 0) => w.findAll(selector)[index]!.trigger('click')
+const tap = (w: ReturnType<typeof mountPopup>, selector: string, index = 0) =>
+  w.findAll(selector)[index]!.trigger('click')
 
 describe('ClassPopup', () => {
   it.each([
     ['without any tap: first parent and its first child', {}, [], [0, 0]],
-    ['after taps: the tapped parent and child', {}, [['.two-stage__parent', 1], ['.two-stage__child', 2]], [1, 2]],
+    [
+      'after taps: the tapped parent and child',
+      {},
+      [
+        ['.two-stage__parent', 1],
+        ['.two-stage__child', 2],
+      ],
+      [1, 2],
+    ],
     ['from defaultIndex when no tap was made', { defaultIndex: [1, 1] }, [], [1, 1]],
   ] as const)('confirms %s', async (_label, props, taps, [p, c]) => {
     const w = mountPopup(props)
@@ -29,7 +38,15 @@ describe('ClassPopup', () => {
 
   it.each([
     ['a parent without children', [['.two-stage__parent', 2]], 2],
-    ['a child position the new parent lacks', [['.two-stage__parent', 1], ['.two-stage__child', 2], ['.two-stage__parent', 0]], 0],
+    [
+      'a child position the new parent lacks',
+      [
+        ['.two-stage__parent', 1],
+        ['.two-stage__child', 2],
+        ['.two-stage__parent', 0],
+      ],
+      0,
+    ],
   ] as const)('never hands back an undefined child: %s gives {}', async (_label, taps, p) => {
     const w = mountPopup()
     for (const [selector, index] of taps) await tap(w, selector, index)
@@ -61,7 +78,9 @@ describe('ClassPopup', () => {
   it('passes on the selector’s column changes and a close from outside', async () => {
     const w = mountPopup()
     await tap(w, '.two-stage__parent', 1)
-    expect(w.emitted('columnchange')).toEqual([[{ columnIndex: 0, index: 1, value: [categoryTree()[1], categoryTree()[1]!.children![0]] }]])
+    expect(w.emitted('columnchange')).toEqual([
+      [{ columnIndex: 0, index: 1, value: [categoryTree()[1], categoryTree()[1]!.children![0]] }],
+    ])
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('input')).toEqual([[false]])
     expect(w.emitted('update:value')).toEqual([[false]])

@@ -43,7 +43,8 @@ async function open(w: Awaited<ReturnType<typeof mountMenu>>['w']) {
   await nextTick()
 }
 
-const chosenLabels = (w: Awaited<ReturnType<typeof mountMenu>>['w']) => w.findAll('.dropdown-options__cell.is-active').map((c) => c.text())
+const chosenLabels = (w: Awaited<ReturnType<typeof mountMenu>>['w']) =>
+  w.findAll('.dropdown-options__cell.is-active').map((c) => c.text())
 
 describe('DropdownOptions', () => {
   it('draws nothing while its menu is closed', async () => {

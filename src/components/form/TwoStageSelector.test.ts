@@ -61,7 +61,10 @@ describe('TwoStageSelector', () => {
   })
 
   it('reads labels and values through prop, and reports nothing for an empty tree', () => {
-    const list = [{ name: '全部', id: null, children: [{ name: '全部', id: null }] }, { name: '设计', id: 7, children: [] }]
+    const list = [
+      { name: '全部', id: null, children: [{ name: '全部', id: null }] },
+      { name: '设计', id: 7, children: [] },
+    ]
     const w = mountSelector({ list, prop: { label: 'name', value: 'id' }, defaultIndex: [1, 0] })
     expect(w.findAll('.two-stage__parent').map((el) => el.text())).toEqual(['全部', '设计'])
     expect(w.emitted('input')).toEqual([[[7, undefined]]])

@@ -15,7 +15,11 @@ export interface OptionProp {
 export const DEFAULT_PROP: OptionProp = { label: 'label', value: 'value' }
 
 /** The parent at `navIndex` and its child at `rightIndex`, either absent when out of range. */
-export function itemsAt(list: OptionItem[], navIndex: number, rightIndex: number): [OptionItem | undefined, OptionItem | undefined] {
+export function itemsAt(
+  list: OptionItem[],
+  navIndex: number,
+  rightIndex: number,
+): [OptionItem | undefined, OptionItem | undefined] {
   const parent = list[navIndex]
   return [parent, parent?.children?.[rightIndex]]
 }

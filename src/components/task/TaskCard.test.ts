@@ -48,18 +48,24 @@ describe('task card taps', () => {
 
   it('a double tap opens the detail once; taps are taken again after 200 ms', async () => {
     vi.useFakeTimers()
-    const card = mount(TaskCard, { props: { item: toTaskCard({ id: 12, demandName: '官网开发', taskProcessStatus: 4 }) } })
+    const card = mount(TaskCard, {
+      props: { item: toTaskCard({ id: 12, demandName: '官网开发', taskProcessStatus: 4 }) },
+    })
     await card.trigger('click')
     vi.advanceTimersByTime(150)
     await card.trigger('click')
-    expect(testNavigator().calls.filter((c) => c.op === 'navigateTo')).toEqual([{ op: 'navigateTo', url: '/pages/taskHall/detail?id=12' }])
+    expect(testNavigator().calls.filter((c) => c.op === 'navigateTo')).toEqual([
+      { op: 'navigateTo', url: '/pages/taskHall/detail?id=12' },
+    ])
     vi.advanceTimersByTime(50)
     await card.trigger('click')
     expect(testNavigator().calls.filter((c) => c.op === 'navigateTo')).toHaveLength(2)
   })
 
   it('shows the status badge in its colour and the budget', () => {
-    const card = mount(TaskCard, { props: { item: toTaskCard({ id: 1, taskProcessStatus: 8, budgetScope: '5000-8000' }) } })
+    const card = mount(TaskCard, {
+      props: { item: toTaskCard({ id: 1, taskProcessStatus: 8, budgetScope: '5000-8000' }) },
+    })
     expect(card.find('.task-card__status').classes()).toContain('task-card__status--red')
     expect(card.find('.task-card__status').text()).toBe('验收并付款')
     expect(card.find('.task-card__budget').text()).toBe('￥5000-8000')

@@ -11,7 +11,12 @@ interface Exposed {
   upload(): Promise<UploadedFile[]>
 }
 
-const stored = (name: string): UploadedFile => ({ name, status: 'success', uid: 7, url: `https://obs.example.cn/${name}` })
+const stored = (name: string): UploadedFile => ({
+  name,
+  status: 'success',
+  uid: 7,
+  url: `https://obs.example.cn/${name}`,
+})
 
 function mountUploader(props: Record<string, unknown> = {}) {
   const w = mount(UploadAttachment, { props })
@@ -19,7 +24,10 @@ function mountUploader(props: Record<string, unknown> = {}) {
 }
 
 const names = (w: ReturnType<typeof mountUploader>['w']) => w.findAll('.upload-attachment__name').map((n) => n.text())
-const answer = (path: string): UploadResponse => ({ statusCode: 200, data: JSON.stringify({ success: true, data: path }) })
+const answer = (path: string): UploadResponse => ({
+  statusCode: 200,
+  data: JSON.stringify({ success: true, data: path }),
+})
 
 describe('UploadAttachment', () => {
   it('lists the stored files and new picks, naming a nameless pick with a random number', async () => {
@@ -63,17 +71,30 @@ describe('UploadAttachment', () => {
   it('rejects the whole call when one file fails', async () => {
     const refusal = { success: false, msg: '文件过大' }
     const { http } = testPlatform()
-    http.onUpload = (req) => (req.file.name === 'b.png' ? { statusCode: 200, data: JSON.stringify(refusal) } : answer('/upload/a.pdf'))
+    http.onUpload = (req) =>
+      req.file.name === 'b.png' ? { statusCode: 200, data: JSON.stringify(refusal) } : answer('/upload/a.pdf')
     const { w, vm } = mountUploader()
     await pick(w, file('a.pdf'), file('b.png'))
     await expect(vm.upload()).rejects.toEqual(refusal)
   })
 
   it.each([
-    ['a sixth file', [stored('1.pdf'), stored('2.pdf'), stored('3.pdf'), stored('4.pdf'), stored('5.pdf')], [file('6.pdf')], 5, '最多可添加5个文件'],
+    [
+      'a sixth file',
+      [stored('1.pdf'), stored('2.pdf'), stored('3.pdf'), stored('4.pdf'), stored('5.pdf')],
+      [file('6.pdf')],
+      5,
+      '最多可添加5个文件',
+    ],
     ['six files at once', [], ['1', '2', '3', '4', '5', '6'].map((n) => file(`${n}.png`)), 5, '最多可添加5个文件'],
     ['a file over 10 MB', [], [file('big.pdf', 10485761), file('ok.pdf', 10485760)], 1, '每个文件大小不超过10MB'],
-    ['a type outside pdf, png, jpg, jpeg', [], [file('a.docx'), file('b.JPG')], 1, '上传类型仅支持 pdf、png、jpg、jpeg'],
+    [
+      'a type outside pdf, png, jpg, jpeg',
+      [],
+      [file('a.docx'), file('b.JPG')],
+      1,
+      '上传类型仅支持 pdf、png、jpg、jpeg',
+    ],
   ])('refuses %s', async (_label, files, picked, kept, toast) => {
     const { w, vm } = mountUploader({ files })
     await pick(w, ...picked)

@@ -41,12 +41,17 @@ export function labelPicked(list: ListEntry[]): void {
 
 function toLocalFile(entry: PickedEntry): LocalFile {
   const file = entry.file!
-  const url = file instanceof Blob ? (entry.objectUrl ?? entry.url ?? entry.content) : (file.url ?? file.path ?? entry.url)
+  const url =
+    file instanceof Blob ? (entry.objectUrl ?? entry.url ?? entry.content) : (file.url ?? file.path ?? entry.url)
   return { url, name: String(entry.name ?? ''), size: file.size, type: file.type }
 }
 
 /** Uploads the new picks all at once; stored entries come back as they are, everything in list order. */
-export function uploadEntries(list: ListEntry[], action: string, onUploaded?: (file: UploadedFile) => void): Promise<UploadedFile[]> {
+export function uploadEntries(
+  list: ListEntry[],
+  action: string,
+  onUploaded?: (file: UploadedFile) => void,
+): Promise<UploadedFile[]> {
   return Promise.all(
     list.map(async (entry) => {
       if (!isNewLocal(entry)) return entry as UploadedFile
@@ -69,7 +74,11 @@ function extensionOf(file: File): string {
  * The uploader's before-read check: keeps the files of the allowed types and says why others were refused.
  * Returns false when nothing is left, else the files to read.
  */
-export function keepAllowedTypes(picked: File | File[], extensions: readonly string[], refusal: string): false | Promise<File | File[]> | true {
+export function keepAllowedTypes(
+  picked: File | File[],
+  extensions: readonly string[],
+  refusal: string,
+): false | Promise<File | File[]> | true {
   const all = Array.isArray(picked) ? picked : [picked]
   const allowed = all.filter((f) => extensions.includes(extensionOf(f)))
   if (allowed.length === all.length) return true

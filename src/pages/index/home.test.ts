@@ -23,10 +23,20 @@ describe('home page locating', () => {
 
   it.each<[string, () => void, string | undefined, string]>([
     ['a later run locates on its first show', () => {}, undefined, '深圳市'],
-    ['the location service off', () => (testPlatform().location.serviceEnabled = false), '请开启手机的定位服务', '杭州'],
+    [
+      'the location service off',
+      () => (testPlatform().location.serviceEnabled = false),
+      '请开启手机的定位服务',
+      '杭州',
+    ],
     ['a refusal just now', () => (testPlatform().location.next = { fail: { code: 22 } }), undefined, '杭州'],
     ['a refusal from before', () => testPlatform().storage.set('isFail_amap', true), undefined, '杭州'],
-    ['another failure', () => (testPlatform().location.next = { fail: { code: 3, errMsg: 'getLocation:fail timeout' } }), 'getLocation:fail timeout', '杭州'],
+    [
+      'another failure',
+      () => (testPlatform().location.next = { fail: { code: 3, errMsg: 'getLocation:fail timeout' } }),
+      'getLocation:fail timeout',
+      '杭州',
+    ],
   ])('%s', async (_name, arrange, toast, city) => {
     const { storage, feedback } = testPlatform()
     storage.set('isGetLocation', true)
@@ -88,7 +98,9 @@ describe('home page banners and links', () => {
   ])('banner answer %j gives %i pictures', async (data, n) => {
     testPlatform().http.ok('/app/banner/banner_info_list', data)
     const page = await mountPage(HomePage, '/pages/index/index')
-    expect(testPlatform().http.bodiesFor('/app/banner/banner_info_list')).toEqual([{ pageNum: 1, pageSize: 10, query: { bannerModule: 1, systemType: 2 } }])
+    expect(testPlatform().http.bodiesFor('/app/banner/banner_info_list')).toEqual([
+      { pageNum: 1, pageSize: 10, query: { bannerModule: 1, systemType: 2 } },
+    ])
     expect(page.wrapper.findAll('.home__banner-image')).toHaveLength(n)
   })
 
@@ -119,7 +131,10 @@ describe('home page banners and links', () => {
   ])('the flow button %s opens %s', async (text, url) => {
     const page = await mountPage(HomePage, '/pages/index/index')
     await page.wrapper.findAll('.home__tab')[2]!.trigger('click')
-    await page.wrapper.findAll('.flow__button').find((b) => b.text() === text)!.trigger('click')
+    await page.wrapper
+      .findAll('.flow__button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
     expect(testNavigator().calls.at(-1)).toEqual({ op: 'navigateTo', url })
   })
 })

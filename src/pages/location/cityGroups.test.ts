@@ -35,7 +35,13 @@ describe('city search', () => {
 
 describe('city page', () => {
   it.each([
-    ['a located city', { ok: { longitude: 120.15, latitude: 30.27, address: { city: '杭州市' } } }, false, '杭州市', undefined],
+    [
+      'a located city',
+      { ok: { longitude: 120.15, latitude: 30.27, address: { city: '杭州市' } } },
+      false,
+      '杭州市',
+      undefined,
+    ],
     ['a refusal from before', undefined, true, '暂无', '定位失败'],
     ['a refusal just now', { fail: { code: 22 } }, false, '暂无', '您已拒绝定位授权，定位失败!'],
   ] as const)('locates on load: %s', async (_name, next, refusedBefore, shown, toast) => {
@@ -44,13 +50,35 @@ describe('city page', () => {
     if (refusedBefore) storage.set('isFail_amap', true)
     const page = await mountPage(CityPage, '/pages/location/index')
     expect(page.wrapper.find('.city__name').text()).toBe(shown)
-    expect([feedback.loadingTitles[0], feedback.loadingShown, feedback.lastToast]).toEqual(['获取定位中...', false, toast])
+    expect([feedback.loadingTitles[0], feedback.loadingShown, feedback.lastToast]).toEqual([
+      '获取定位中...',
+      false,
+      toast,
+    ])
   })
 
   it.each([
     ['android', 'granted', { modal: undefined, isFail: false, located: 1, loading: ['获取定位中', '获取定位中...'] }],
-    ['android', 'denied', { modal: '您拒绝了定位授权，导致无法获取位置。是否跳转到权限设置页面进行授权？', isFail: true, located: 0, loading: ['获取定位中'] }],
-    ['ios', 'denied', { modal: '您曾拒绝定位授权，导致无法获取位置。是否跳转到权限设置页面进行授权？', isFail: true, located: 0, loading: [] }],
+    [
+      'android',
+      'denied',
+      {
+        modal: '您拒绝了定位授权，导致无法获取位置。是否跳转到权限设置页面进行授权？',
+        isFail: true,
+        located: 0,
+        loading: ['获取定位中'],
+      },
+    ],
+    [
+      'ios',
+      'denied',
+      {
+        modal: '您曾拒绝定位授权，导致无法获取位置。是否跳转到权限设置页面进行授权？',
+        isFail: true,
+        located: 0,
+        loading: [],
+      },
+    ],
     ['web', 'granted', { modal: undefined, isFail: false, located: 1, loading: ['获取定位中...'] }],
   ] as const)('"（获取位置）" on %s with the permission %s', async (platform, permission, expected) => {
     const { location, storage, system, feedback } = testPlatform()
@@ -60,7 +88,12 @@ describe('city page', () => {
     const page = await mountPage(CityPage, '/pages/location/index')
     await page.wrapper.find('.city__relocate').trigger('click')
     await flushPromises()
-    expect({ modal: feedback.modals[0]?.content, isFail: useAmapStore().isFail, located: location.calls, loading: feedback.loadingTitles.slice(1) }).toEqual(expected)
+    expect({
+      modal: feedback.modals[0]?.content,
+      isFail: useAmapStore().isFail,
+      located: location.calls,
+      loading: feedback.loadingTitles.slice(1),
+    }).toEqual(expected)
     expect(feedback.loadingShown).toBe(false)
     expect(location.settingsOpened).toBe(expected.modal ? 1 : 0)
   })

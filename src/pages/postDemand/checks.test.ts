@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { checkCodePhone, checkOneKey, checkSelfHelp, chosenTerminalIds, judgeMoney, restrictOf, usesTerminals, type SelfHelpFields } from './checks'
+import {
+  checkCodePhone,
+  checkOneKey,
+  checkSelfHelp,
+  chosenTerminalIds,
+  judgeMoney,
+  restrictOf,
+  usesTerminals,
+  type SelfHelpFields,
+} from './checks'
 
 const AGREE = '请阅读并同意《平台发布需求规则》'
 
@@ -57,7 +66,11 @@ describe('checkSelfHelp', () => {
 
   it.each<[string, Partial<SelfHelpFields>, string]>([
     ['a malformed phone before an empty title', { phone: '1380000000', demandName: '' }, '请输入正确的手机号码'],
-    ['a malformed phone before the bidder count', { phone: '12800000001', restrictPerson: '2' }, '请输入正确的手机号码'],
+    [
+      'a malformed phone before the bidder count',
+      { phone: '12800000001', restrictPerson: '2' },
+      '请输入正确的手机号码',
+    ],
     ['an empty field before the bidder count', { periods: '', restrictPerson: '2' }, '请输入工期'],
     ['the bidder count before the budget', { restrictPerson: '2', budgetStart: '999' }, '投标人数至少要3人'],
     ['the budget before the agreement', { budgetStart: '3000' }, '预算范围的起始值不得高于上限值'],
@@ -97,11 +110,26 @@ describe('checkOneKey', () => {
   const filled = { demandDescribe: '做个小程序', phone: '13800000001', phoneCode: '123456' }
 
   it.each<[string, Partial<typeof filled>, { needsCode: boolean; agree: boolean }, string | null]>([
-    ['an empty description before a malformed phone', { demandDescribe: '', phone: '138' }, { needsCode: true, agree: true }, '请输入需求描述'],
+    [
+      'an empty description before a malformed phone',
+      { demandDescribe: '', phone: '138' },
+      { needsCode: true, agree: true },
+      '请输入需求描述',
+    ],
     ['an empty phone', { phone: '' }, { needsCode: true, agree: true }, '请输入联系电话'],
-    ['an empty code before a malformed phone', { phone: '138', phoneCode: '' }, { needsCode: true, agree: true }, '请输入验证码'],
+    [
+      'an empty code before a malformed phone',
+      { phone: '138', phoneCode: '' },
+      { needsCode: true, agree: true },
+      '请输入验证码',
+    ],
     ['no code asked when signed in with a phone', { phoneCode: '' }, { needsCode: false, agree: true }, null],
-    ['a malformed phone before the agreement', { phone: '1380000000' }, { needsCode: true, agree: false }, '请输入正确的手机号码'],
+    [
+      'a malformed phone before the agreement',
+      { phone: '1380000000' },
+      { needsCode: true, agree: false },
+      '请输入正确的手机号码',
+    ],
     ['the agreement', {}, { needsCode: true, agree: false }, AGREE],
     ['a complete form', {}, { needsCode: true, agree: true }, null],
   ])('%s', (_name, change, state, message) => {

@@ -120,7 +120,10 @@ export function checkSelfHelp(form: SelfHelpFields, state: FormState): string | 
 }
 
 /** One-key form: the empty fields come first here, then the phone's form, then the agreement. */
-export function checkOneKey(form: { demandDescribe: string; phone: string; phoneCode: string }, state: FormState): string | null {
+export function checkOneKey(
+  form: { demandDescribe: string; phone: string; phoneCode: string },
+  state: FormState,
+): string | null {
   return (
     firstBlank([
       [form.demandDescribe, '请输入需求描述'],

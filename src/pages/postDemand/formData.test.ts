@@ -2,22 +2,48 @@ import { describe, expect, it } from 'vitest'
 import { categoryChoice, deadlineRange, emptySelfHelpForm, toCateOptions, withDerivedFields } from './formData'
 
 const answer = [
-  { id: 38, categoryValue: 'IT|软件', categorySecondDictList: [{ id: 3801, categoryValue: '小程序开发' }, { id: 3802, categoryValue: 'App开发' }] },
+  {
+    id: 38,
+    categoryValue: 'IT|软件',
+    categorySecondDictList: [
+      { id: 3801, categoryValue: '小程序开发' },
+      { id: 3802, categoryValue: 'App开发' },
+    ],
+  },
   { id: 42, categoryValue: '其他' },
 ]
 
 describe('category picker', () => {
   it('builds the tree from the answer and nothing from a non-list', () => {
     expect(toCateOptions(answer)).toEqual([
-      { label: 'IT|软件', value: 38, children: [{ label: '小程序开发', value: 3801, children: undefined }, { label: 'App开发', value: 3802, children: undefined }] },
+      {
+        label: 'IT|软件',
+        value: 38,
+        children: [
+          { label: '小程序开发', value: 3801, children: undefined },
+          { label: 'App开发', value: 3802, children: undefined },
+        ],
+      },
       { label: '其他', value: 42, children: undefined },
     ])
     expect(toCateOptions({ records: [] })).toEqual([])
   })
 
   it.each([
-    ['a second-level choice', 0, 1, { categoryFirstId: 38, categoryFirstName: 'IT|软件', categorySecondId: 3802, categorySecondName: 'App开发' }, [0, 1]],
-    ['a first level without children', 1, -1, { categoryFirstId: 42, categoryFirstName: '其他', categorySecondId: '', categorySecondName: '' }, [1, 0]],
+    [
+      'a second-level choice',
+      0,
+      1,
+      { categoryFirstId: 38, categoryFirstName: 'IT|软件', categorySecondId: 3802, categorySecondName: 'App开发' },
+      [0, 1],
+    ],
+    [
+      'a first level without children',
+      1,
+      -1,
+      { categoryFirstId: 42, categoryFirstName: '其他', categorySecondId: '', categorySecondName: '' },
+      [1, 0],
+    ],
   ])('%s fills the fields and reopens on the same pair', (_name, firstAt, secondAt, fields, defaultIndex) => {
     const options = toCateOptions(answer)
     const first = options[firstAt]!

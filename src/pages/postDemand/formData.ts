@@ -44,10 +44,16 @@ export function toCateOptions(answer: unknown): CategoryOption[] {
   }))
 }
 
-type CategoryFields = Pick<TaskPostForm, 'categoryFirstId' | 'categoryFirstName' | 'categorySecondId' | 'categorySecondName'>
+type CategoryFields = Pick<
+  TaskPostForm,
+  'categoryFirstId' | 'categoryFirstName' | 'categorySecondId' | 'categorySecondName'
+>
 
 /** The confirmed pair as form fields, and the picker positions that reopen it on this pair. */
-export function categoryChoice(options: readonly OptionItem[], [first, second]: [OptionItem, OptionItem | undefined]): { fields: CategoryFields; defaultIndex: [number, number] } {
+export function categoryChoice(
+  options: readonly OptionItem[],
+  [first, second]: [OptionItem, OptionItem | undefined],
+): { fields: CategoryFields; defaultIndex: [number, number] } {
   const firstAt = Math.max(0, options.indexOf(first))
   // a first-level category without children comes back with an empty record
   const hasSecond = !!second && second.value !== undefined
@@ -69,7 +75,15 @@ export function deadlineRange(now: Date): { min: Date; max: Date } {
 }
 
 /** The derived fields set just before the checks: the bidder limit flag and the terminals. */
-export function withDerivedFields(form: TaskPostForm, devices: readonly { id: string; isCheck: boolean }[]): TaskPostForm {
+export function withDerivedFields(
+  form: TaskPostForm,
+  devices: readonly { id: string; isCheck: boolean }[],
+): TaskPostForm {
   const terminalIdList = usesTerminals(form.categoryFirstId) ? chosenTerminalIds(devices) : []
-  return { ...form, isRestrict: restrictOf(form.restrictPerson), terminalIdList, terminalId: JSON.stringify(terminalIdList) }
+  return {
+    ...form,
+    isRestrict: restrictOf(form.restrictPerson),
+    terminalIdList,
+    terminalId: JSON.stringify(terminalIdList),
+  }
 }

@@ -13,10 +13,18 @@ const TEMPLATES = '/app/task/demand_template'
 const ADD_TASK = '/app/task/add_task'
 
 const templates: DemandTemplate[] = [
-  { id: 1, dictDesc: '小程序', name: '小程序', dictValue: '<p>会员小程序</p><p>&ldquo;积分&rdquo;&nbsp;兑换</p>', isCheck: false },
+  {
+    id: 1,
+    dictDesc: '小程序',
+    name: '小程序',
+    dictValue: '<p>会员小程序</p><p>&ldquo;积分&rdquo;&nbsp;兑换</p>',
+    isCheck: false,
+  },
   { id: 2, dictDesc: '网站', name: '网站', dictValue: '<h3>企业官网</h3>', isCheck: false },
 ]
-const categories = [{ id: 38, categoryValue: 'IT|软件', categorySecondDictList: [{ id: 3801, categoryValue: '小程序开发' }] }]
+const categories = [
+  { id: 38, categoryValue: 'IT|软件', categorySecondDictList: [{ id: 3801, categoryValue: '小程序开发' }] },
+]
 
 function signIn() {
   const user = useUserStore()
@@ -52,7 +60,10 @@ describe('posting page', () => {
 
   it('"切换为自助发布" turns the page into the self-help form in place, and a later show keeps it', async () => {
     const { wrapper, fire } = await open('/pages/postDemand/index')
-    await wrapper.findAll('.round-button').find((b) => b.text() === '切换为自助发布')!.trigger('click')
+    await wrapper
+      .findAll('.round-button')
+      .find((b) => b.text() === '切换为自助发布')!
+      .trigger('click')
     await fire('show')
     expect([title(wrapper), wrapper.find('.self-help').exists()]).toEqual(['自助发布', true])
     expect(testNavigator().calls).toEqual([])
@@ -89,14 +100,21 @@ describe('self-help form and templates', () => {
     const first = popup.props('list')![0]!
     popup.vm.$emit('confirm', [first, first.children![0]!])
     wrapper.findComponent(DeadlinePicker).vm.$emit('update:modelValue', '2030-06-01')
-    const type = (placeholder: string, value: string) => wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
+    const type = (placeholder: string, value: string) =>
+      wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
     await type('请输入您的需求标题', '会员小程序')
     await type('请输入起始值', '1000')
     await type('请输入上限值', '3000')
     await type('请输入您的期望完成的时间周期', '20')
     await wrapper.find('.describe-field textarea').setValue('积分商城')
-    await wrapper.findAll('.terminal-grid__item').find((d) => d.text() === 'Ios')!.trigger('click')
-    await wrapper.findAll('.terminal-grid__item').find((d) => d.text() === 'Web')!.trigger('click')
+    await wrapper
+      .findAll('.terminal-grid__item')
+      .find((d) => d.text() === 'Ios')!
+      .trigger('click')
+    await wrapper
+      .findAll('.terminal-grid__item')
+      .find((d) => d.text() === 'Web')!
+      .trigger('click')
     await wrapper.find('.agreement-line__check').trigger('click')
     await wrapper.find('.self-help__submit').trigger('click')
     await flushPromises()
@@ -115,7 +133,9 @@ describe('self-help form and templates', () => {
         phoneCode: '',
       }),
     ])
-    expect(testNavigator().calls).toEqual([{ op: 'redirectTo', url: '/pages/postDemand/result?taskId=77&sincerityGold=300' }])
+    expect(testNavigator().calls).toEqual([
+      { op: 'redirectTo', url: '/pages/postDemand/result?taskId=77&sincerityGold=300' },
+    ])
     expect(testPlatform().feedback.toasts).toEqual([])
   })
 })

@@ -5,7 +5,12 @@ import type { PostTaskAnswer } from '@/api/types'
 import type { ResponseEnvelope, UploadedFile } from '@/utils/request'
 import { sessionFromAnswer, usePosting } from './posting'
 
-const envelope = (data: PostTaskAnswer): ResponseEnvelope<PostTaskAnswer> => ({ success: true, code: 200, msg: '', data })
+const envelope = (data: PostTaskAnswer): ResponseEnvelope<PostTaskAnswer> => ({
+  success: true,
+  code: 200,
+  msg: '',
+  data,
+})
 const newUser = { isLogin: false, uid: 1005, token: 'tok-new', phone: '13800000005', taskId: 7 }
 
 describe('sessionFromAnswer', () => {
@@ -88,9 +93,15 @@ describe('usePosting().post', () => {
   ])('a 403 asks to sign in again (confirmed: %s)', async (confirm, opened) => {
     testPlatform().feedback.modalAnswers = [confirm]
     await usePosting().post(undefined, () => Promise.reject({ code: 403, msg: '登录已过期' }))
-    await vi.waitFor(() => expect(testPlatform().feedback.modals.map((m) => m.content)).toEqual(['登录已过期，是否重新登录？']))
+    await vi.waitFor(() =>
+      expect(testPlatform().feedback.modals.map((m) => m.content)).toEqual(['登录已过期，是否重新登录？']),
+    )
     await Promise.resolve()
-    expect(testNavigator().calls.filter((c) => c.op === 'navigateTo').map((c) => c.url)).toEqual(opened)
+    expect(
+      testNavigator()
+        .calls.filter((c) => c.op === 'navigateTo')
+        .map((c) => c.url),
+    ).toEqual(opened)
     expect(testPlatform().feedback.toasts).toEqual([])
   })
 
@@ -114,7 +125,12 @@ describe('usePosting().post', () => {
 
   it('ignores a second tap while a posting is in flight', async () => {
     let finish!: () => void
-    const send = vi.fn(() => new Promise<ResponseEnvelope<PostTaskAnswer>>((resolve) => (finish = () => resolve(envelope({ isLogin: true })))))
+    const send = vi.fn(
+      () =>
+        new Promise<ResponseEnvelope<PostTaskAnswer>>(
+          (resolve) => (finish = () => resolve(envelope({ isLogin: true }))),
+        ),
+    )
     const posting = usePosting()
     const first = posting.post(undefined, send)
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1))

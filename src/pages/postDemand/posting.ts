@@ -66,7 +66,10 @@ export function usePosting() {
    * Uploads the attachments, then posts. Resolves with the answer's data on success and with
    * undefined after a failure (already shown) or while another posting is under way.
    */
-  function post(uploader: Uploader | undefined, send: (files: UploadedFile[]) => Promise<ResponseEnvelope<PostTaskAnswer>>) {
+  function post(
+    uploader: Uploader | undefined,
+    send: (files: UploadedFile[]) => Promise<ResponseEnvelope<PostTaskAnswer>>,
+  ) {
     return lock.run(async (): Promise<PostTaskAnswer | undefined> => {
       feedback.showLoading({ title: '发布中', mask: true })
       let files: UploadedFile[]

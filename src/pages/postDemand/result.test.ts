@@ -13,13 +13,19 @@ describe('posting result', () => {
   it('asks for the Tavrine explanation and shows the server text in place of its own', async () => {
     testPlatform().http.ok(DICT, [{ dictValue: '<p>服务器的说明</p>' }])
     const { wrapper } = await open()
-    expect(testPlatform().http.bodiesFor(DICT)).toEqual([{ pageNum: 1, pageSize: 10, query: { dictCode: 'whatIsTvr' } }])
+    expect(testPlatform().http.bodiesFor(DICT)).toEqual([
+      { pageNum: 1, pageSize: 10, query: { dictCode: 'whatIsTvr' } },
+    ])
     expect(text(wrapper)).toBe('服务器的说明')
   })
 
   it.each([
     ['an answer without entries', () => testPlatform().http.ok(DICT, []), []],
-    ['a failed request', () => testPlatform().http.on(DICT, { statusCode: 200, data: { success: false, code: 500, msg: '字典不存在' } }), ['字典不存在']],
+    [
+      'a failed request',
+      () => testPlatform().http.on(DICT, { statusCode: 200, data: { success: false, code: 500, msg: '字典不存在' } }),
+      ['字典不存在'],
+    ],
   ])('%s keeps the built-in explanation', async (_name, answer, toasts) => {
     answer()
     const { wrapper } = await open()
@@ -28,7 +34,14 @@ describe('posting result', () => {
   })
 
   it.each([
-    ['去托管', '.round-button--primary', { op: 'redirectTo', url: `/pages/pay/index?title=${encodeURIComponent('Tavrine支付')}&type=6&businessId=12&paymentAmount=500` }],
+    [
+      '去托管',
+      '.round-button--primary',
+      {
+        op: 'redirectTo',
+        url: `/pages/pay/index?title=${encodeURIComponent('Tavrine支付')}&type=6&businessId=12&paymentAmount=500`,
+      },
+    ],
     ['暂不托管', '.round-button--outline', { op: 'switchTab', url: '/pages/taskHall/index' }],
   ])('"%s" leaves the page for good', async (_name, button, call) => {
     testPlatform().http.ok(DICT, [])

@@ -28,7 +28,11 @@ describe('template page', () => {
   })
 
   it.each([
-    ['the list cannot be loaded', () => testPlatform().http.on(TEMPLATES, { statusCode: 500, data: '' }), ['获取模板失败']],
+    [
+      'the list cannot be loaded',
+      () => testPlatform().http.on(TEMPLATES, { statusCode: 500, data: '' }),
+      ['获取模板失败'],
+    ],
     ['the server has no templates', () => testPlatform().http.ok(TEMPLATES, []), []],
   ])('%s: no tabs, and "使用模板" stays on the page', async (_name, answer, toasts) => {
     answer()

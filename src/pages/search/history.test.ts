@@ -21,7 +21,10 @@ describe('search history', () => {
   it.each<[unknown, string[]]>([
     [undefined, []],
     ['APP', []],
-    [['APP', '', 3, '官网'], ['APP', '官网']],
+    [
+      ['APP', '', 3, '官网'],
+      ['APP', '官网'],
+    ],
   ])('reads %j as %j', (stored, expected) => {
     expect(readHistory(stored)).toEqual(expected)
   })

@@ -39,7 +39,11 @@ describe('bid form field checks', () => {
   })
 })
 
-async function openForm({ bid = null as BidRecord | null, task = openTask, auth = { isSkillAuth: 2 } as Record<string, unknown> } = {}) {
+async function openForm({
+  bid = null as BidRecord | null,
+  task = openTask,
+  auth = { isSkillAuth: 2 } as Record<string, unknown>,
+} = {}) {
   const http = testPlatform().http
   http.ok(AUTH, auth).ok(ADD_BID, null)
   http.ok(GET_BID, bid)
@@ -47,11 +51,16 @@ async function openForm({ bid = null as BidRecord | null, task = openTask, auth 
   const channel = new EventChannel({ updateDataOnPage: (p) => heard.push(p) })
   channel.emit('acceptDataFromOpenerPage', { task })
   testNavigator().setStack('/pages/taskHall/detail?id=8')
-  const page = await mountPage(ApplicationForm, `/pages/taskHall/applicationForm?id=${task.id}&contractorCondition=1&isHaveTeam=1`, { channel })
+  const page = await mountPage(
+    ApplicationForm,
+    `/pages/taskHall/applicationForm?id=${task.id}&contractorCondition=1&isHaveTeam=1`,
+    { channel },
+  )
   return { ...page, heard, http }
 }
 
-const field = (w: Awaited<ReturnType<typeof openForm>>['wrapper'], index: number) => w.findAll('.van-field__control').at(index)!
+const field = (w: Awaited<ReturnType<typeof openForm>>['wrapper'], index: number) =>
+  w.findAll('.van-field__control').at(index)!
 const tapSubmit = async (w: Awaited<ReturnType<typeof openForm>>['wrapper']) => {
   await w.find('.bid-form__submit').trigger('click')
   await flushPromises()
@@ -64,7 +73,9 @@ describe('bid form', () => {
     await field(wrapper, 1).setValue('12')
     await field(wrapper, 2).setValue('两周交付')
     await tapSubmit(wrapper)
-    expect(http.bodiesFor(ADD_BID)).toEqual([{ taskId: '8', offerMoney: '8000', workPeriod: '12', offerExplain: '两周交付', fileList: '[]' }])
+    expect(http.bodiesFor(ADD_BID)).toEqual([
+      { taskId: '8', offerMoney: '8000', workPeriod: '12', offerExplain: '两周交付', fileList: '[]' },
+    ])
     expect(heard).toEqual([{ data: 'updateDataOnPageupdateDataOnPageupdateDataOnPage' }])
     expect(testNavigator().last('navigateBack')).toBeTruthy()
     expect(testPlatform().feedback.loadingTitles).toEqual(['提交中'])
@@ -78,7 +89,9 @@ describe('bid form', () => {
     await field(wrapper, 2).setValue('新说明')
     await tapSubmit(wrapper)
     // the number fields hand their values back as text
-    expect(http.bodiesFor(ADD_BID)).toEqual([{ ...stored, offerMoney: '3000', workPeriod: '6', offerExplain: '新说明' }])
+    expect(http.bodiesFor(ADD_BID)).toEqual([
+      { ...stored, offerMoney: '3000', workPeriod: '6', offerExplain: '新说明' },
+    ])
   })
 
   it('removing every attachment of a stored bid saves it with "[]"', async () => {
@@ -119,10 +132,34 @@ describe('bid form', () => {
   })
 
   it.each<[string, TaskRecord, Record<string, unknown>, unknown, string]>([
-    ['open task, no team, no skills', { ...openTask, isHaveTeam: 2 }, { isSkillAuth: 4 }, null, '您需要先做技能认证或创建团队才能参与哦！'],
-    ['individuals, no skills', { ...openTask, contractorCondition: 2 }, { isSkillAuth: 4 }, null, '您的技能需要先认证，这样才能赢得雇主的信赖！'],
-    ['teams, approved record, no team', { ...openTask, contractorCondition: 3, isHaveTeam: 2 }, { isSkillAuth: 2 }, { id: 5, processStatus: 2 }, '请先创建自己的团队，才能参与洽谈哦！'],
-    ['teams, record in review', { ...openTask, contractorCondition: 3 }, { isSkillAuth: 2 }, { id: 5, processStatus: 1 }, '您需要先企业实名认证，创建自己的团队，才能申请合作哦！'],
+    [
+      'open task, no team, no skills',
+      { ...openTask, isHaveTeam: 2 },
+      { isSkillAuth: 4 },
+      null,
+      '您需要先做技能认证或创建团队才能参与哦！',
+    ],
+    [
+      'individuals, no skills',
+      { ...openTask, contractorCondition: 2 },
+      { isSkillAuth: 4 },
+      null,
+      '您的技能需要先认证，这样才能赢得雇主的信赖！',
+    ],
+    [
+      'teams, approved record, no team',
+      { ...openTask, contractorCondition: 3, isHaveTeam: 2 },
+      { isSkillAuth: 2 },
+      { id: 5, processStatus: 2 },
+      '请先创建自己的团队，才能参与洽谈哦！',
+    ],
+    [
+      'teams, record in review',
+      { ...openTask, contractorCondition: 3 },
+      { isSkillAuth: 2 },
+      { id: 5, processStatus: 1 },
+      '您需要先企业实名认证，创建自己的团队，才能申请合作哦！',
+    ],
   ])('%s: the prompt opens and nothing is sent', async (_name, task, auth, enterprise, text) => {
     const { wrapper, http } = await openForm({ task, auth })
     http.ok(ENTERPRISE, enterprise)
@@ -136,7 +173,11 @@ describe('bid form', () => {
   })
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a refused bid', { statusCode: 200, data: { success: false, code: 500, msg: '该任务不在竞标中' } }, '该任务不在竞标中'],
+    [
+      'a refused bid',
+      { statusCode: 200, data: { success: false, code: 500, msg: '该任务不在竞标中' } },
+      '该任务不在竞标中',
+    ],
     ['a refusal without text', { statusCode: 200, data: { success: false, code: 500, msg: '' } }, '提交失败!'],
   ])('%s keeps the form open and says why', async (_name, answer, text) => {
     const { wrapper, http, heard } = await openForm()
@@ -154,7 +195,14 @@ describe('bid form', () => {
   it('a second tap while the bid is being sent is ignored', async () => {
     const { wrapper, http } = await openForm()
     let release!: () => void
-    http.on(ADD_BID, () => new Promise((resolve) => (release = () => resolve({ statusCode: 200, data: { success: true, code: 200, msg: '', data: null } }))))
+    http.on(
+      ADD_BID,
+      () =>
+        new Promise(
+          (resolve) =>
+            (release = () => resolve({ statusCode: 200, data: { success: true, code: 200, msg: '', data: null } })),
+        ),
+    )
     await field(wrapper, 0).setValue('100')
     await field(wrapper, 1).setValue('3')
     await field(wrapper, 2).setValue('x')

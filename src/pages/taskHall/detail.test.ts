@@ -47,7 +47,8 @@ async function open(record: TaskRecord = task, bids: unknown[] = []) {
   return mountPage(Detail, `/pages/taskHall/detail?id=${record.id}`)
 }
 
-const step = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.my-steps__step').filter((s) => s.classes('is-active')).length
+const step = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  w.findAll('.my-steps__step').filter((s) => s.classes('is-active')).length
 
 describe('task detail start-up', () => {
   it('keeps the cover until all three calls have settled, a failed one included', async () => {
@@ -104,7 +105,9 @@ describe('task detail actions', () => {
     const http = testPlatform().http
     await wrapper.find('.task-detail__button--main').trigger('click')
     await flushPromises()
-    expect(testNavigator().last('navigateTo')?.url).toBe('/pages/taskHall/applicationForm?id=5&contractorCondition=1&isHaveTeam=1')
+    expect(testNavigator().last('navigateTo')?.url).toBe(
+      '/pages/taskHall/applicationForm?id=5&contractorCondition=1&isHaveTeam=1',
+    )
     const channel = testNavigator().top!.channel
     const handed: unknown[] = []
     channel.on('acceptDataFromOpenerPage', (p) => handed.push(p))
@@ -113,7 +116,11 @@ describe('task detail actions', () => {
     const before = [http.bodiesFor(DETAILS).length, http.bodiesFor(BIDS).length, http.bodiesFor(AUTH).length]
     channel.emit('updateDataOnPage', { data: 'x' })
     await flushPromises()
-    expect([http.bodiesFor(DETAILS).length, http.bodiesFor(BIDS).length, http.bodiesFor(AUTH).length]).toEqual([before[0]! + 1, before[1]! + 1, before[2]])
+    expect([http.bodiesFor(DETAILS).length, http.bodiesFor(BIDS).length, http.bodiesFor(AUTH).length]).toEqual([
+      before[0]! + 1,
+      before[1]! + 1,
+      before[2],
+    ])
   })
 
   it('a viewer without real-name certification gets the prompt instead of the question group', async () => {
@@ -121,7 +128,9 @@ describe('task detail actions', () => {
     testPlatform().http.on(CARDHOLDER, { statusCode: 200, data: { success: false, code: 500, msg: '未完成实名认证' } })
     await wrapper.find('.task-detail__button').trigger('click')
     await flushPromises()
-    expect(document.body.querySelector('.eligibility-prompt__text')?.textContent).toBe('您需要先做技能认证或创建团队才能参与哦！')
+    expect(document.body.querySelector('.eligibility-prompt__text')?.textContent).toBe(
+      '您需要先做技能认证或创建团队才能参与哦！',
+    )
     expect(testPlatform().http.bodiesFor(JOIN)).toEqual([])
     wrapper.unmount()
   })
@@ -131,7 +140,9 @@ describe('task detail actions', () => {
     await wrapper.find('.task-detail__button').trigger('click')
     await flushPromises()
     expect(testPlatform().http.bodiesFor(JOIN)).toEqual([{ groupId: 'g5' }])
-    expect(testNavigator().last('navigateTo')?.url).toBe('/pagesA/chat/question?title=%E5%AE%98%E7%BD%91%E6%94%B9%E7%89%88&conversationID=GROUPg5&businessId=5&issuerUid=1001&to=g5')
+    expect(testNavigator().last('navigateTo')?.url).toBe(
+      '/pagesA/chat/question?title=%E5%AE%98%E7%BD%91%E6%94%B9%E7%89%88&conversationID=GROUPg5&businessId=5&issuerUid=1001&to=g5',
+    )
   })
 
   it('the publisher enters the question group without the real-name test', async () => {
@@ -146,13 +157,51 @@ describe('task detail actions', () => {
 const WINNER = '/app/task/update_task_info'
 const ENTERPRISE = '/app/auth/get_enterprise_auth'
 const refusal = (msg: string, code = 500): HttpResponse => ({ statusCode: 200, data: { success: false, code, msg } })
-const publisherRow = { bidderUid: 7, teamName: '极光', nickName: '张强', offerMoney: 900, workPeriod: 5, location: null, fileUrl: '[{"name":"方案.pdf","url":"http://files/upload/plan.pdf"}]' }
+const publisherRow = {
+  bidderUid: 7,
+  teamName: '极光',
+  nickName: '张强',
+  offerMoney: 900,
+  workPeriod: 5,
+  location: null,
+  fileUrl: '[{"name":"方案.pdf","url":"http://files/upload/plan.pdf"}]',
+}
 
 describe('task detail when things go wrong', () => {
-  it.each<[string, TaskRecord, (w: Awaited<ReturnType<typeof open>>['wrapper']) => Promise<void>, string, HttpResponse, string]>([
-    ['collecting after the session ended', task, (w) => w.find('.detail-task__star').trigger('click'), COLLECT, refusal('登录失效', 403), '您登录已过期,是否重新登录？'],
-    ['joining the question group', task, (w) => w.find('.task-detail__button').trigger('click'), JOIN, refusal('群组不存在'), '群组不存在'],
-    ['reading the enterprise record for a team task', { ...task, contractorCondition: 3 }, (w) => w.find('.task-detail__button--main').trigger('click'), ENTERPRISE, refusal('网络繁忙'), '获取数据失败!'],
+  it.each<
+    [
+      string,
+      TaskRecord,
+      (w: Awaited<ReturnType<typeof open>>['wrapper']) => Promise<void>,
+      string,
+      HttpResponse,
+      string,
+    ]
+  >([
+    [
+      'collecting after the session ended',
+      task,
+      (w) => w.find('.detail-task__star').trigger('click'),
+      COLLECT,
+      refusal('登录失效', 403),
+      '您登录已过期,是否重新登录？',
+    ],
+    [
+      'joining the question group',
+      task,
+      (w) => w.find('.task-detail__button').trigger('click'),
+      JOIN,
+      refusal('群组不存在'),
+      '群组不存在',
+    ],
+    [
+      'reading the enterprise record for a team task',
+      { ...task, contractorCondition: 3 },
+      (w) => w.find('.task-detail__button--main').trigger('click'),
+      ENTERPRISE,
+      refusal('网络繁忙'),
+      '获取数据失败!',
+    ],
   ])('%s', async (_name, record, act, path, answer, shown) => {
     const { wrapper } = await open(record)
     testPlatform().http.on(path, answer)
@@ -169,7 +218,10 @@ describe('task detail when things go wrong', () => {
     const { wrapper } = await open({ ...task, contractorCondition: 2, bidDeadline: '2001-01-01' })
     await wrapper.find('.task-detail__button--main').trigger('click')
     await flushPromises()
-    expect(testPlatform().feedback.modals.at(-1)).toMatchObject({ content: '抱歉，投标时间已过，无法合作！', showCancel: false })
+    expect(testPlatform().feedback.modals.at(-1)).toMatchObject({
+      content: '抱歉，投标时间已过，无法合作！',
+      showCancel: false,
+    })
     expect(testPlatform().http.bodiesFor(ENTERPRISE)).toEqual([])
     expect(testNavigator().calls).toEqual([])
   })
@@ -221,6 +273,8 @@ describe('picking the winner', () => {
   it('"联系Ta" opens the chat with the bidder, by team name', async () => {
     const { wrapper } = await open({ ...task, isMaster: true }, [publisherRow])
     await wrapper.find('.detail-offer__button').trigger('click')
-    expect(testNavigator().last('navigateTo')?.url).toBe('/pagesA/chat/privateChat?conversationID=C2C7&title=%E6%9E%81%E5%85%89&to=7')
+    expect(testNavigator().last('navigateTo')?.url).toBe(
+      '/pagesA/chat/privateChat?conversationID=C2C7&title=%E6%9E%81%E5%85%89&to=7',
+    )
   })
 })

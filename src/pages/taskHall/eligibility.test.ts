@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { EnterpriseAuth } from '@/api/types'
-import { checkEligibility, closingMoment, deadlinePassed, decideEligibility, type EligibilityFacts, type EligibilityStage } from './eligibility'
+import {
+  checkEligibility,
+  closingMoment,
+  deadlinePassed,
+  decideEligibility,
+  type EligibilityFacts,
+  type EligibilityStage,
+} from './eligibility'
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0)
 const OPEN = '2024-06-20 23:59:59'
@@ -17,7 +24,10 @@ interface Case {
   enterprise: EnterpriseAuth | null | 'failed'
 }
 
-function facts({ stage = 'apply', condition, noTeam, skill, enterprise }: Case, deadline: string | null = OPEN): EligibilityFacts {
+function facts(
+  { stage = 'apply', condition, noTeam, skill, enterprise }: Case,
+  deadline: string | null = OPEN,
+): EligibilityFacts {
   return {
     stage,
     now: NOW,
@@ -57,7 +67,11 @@ describe('bidding deadline', () => {
 describe('eligibility decision', () => {
   it.each<[string, Case, string]>([
     // teams' task: an approved record, then a team
-    ['team task, approved record and a team', { condition: 3, noTeam: false, skill: 4, enterprise: approved }, 'eligible'],
+    [
+      'team task, approved record and a team',
+      { condition: 3, noTeam: false, skill: 4, enterprise: approved },
+      'eligible',
+    ],
     ['team task, approved record, no team', { condition: '3', noTeam: true, skill: 2, enterprise: approved }, 'team'],
     ['team task, record in review', { condition: 3, noTeam: false, skill: 2, enterprise: inReview }, 'company'],
     ['team task, no record', { condition: 3, noTeam: true, skill: 2, enterprise: none }, 'company'],
@@ -74,10 +88,26 @@ describe('eligibility decision', () => {
     ['open task, neither', { condition: 1, noTeam: true, skill: 0, enterprise: null }, 'skillOrTeam'],
     ['missing condition counts as open', { condition: null, noTeam: true, skill: 4, enterprise: null }, 'skillOrTeam'],
     // the form's second look
-    ['form, team task, no team', { stage: 'submit', condition: 3, noTeam: true, skill: 2, enterprise: approved }, 'team'],
-    ['form, team task, no approved record', { stage: 'submit', condition: 3, noTeam: false, skill: 2, enterprise: inReview }, 'company'],
-    ['form, individuals, not skilled', { stage: 'submit', condition: 2, noTeam: true, skill: 4, enterprise: null }, 'skill'],
-    ['form, open task, neither', { stage: 'submit', condition: 1, noTeam: true, skill: 4, enterprise: null }, 'skillOrTeam'],
+    [
+      'form, team task, no team',
+      { stage: 'submit', condition: 3, noTeam: true, skill: 2, enterprise: approved },
+      'team',
+    ],
+    [
+      'form, team task, no approved record',
+      { stage: 'submit', condition: 3, noTeam: false, skill: 2, enterprise: inReview },
+      'company',
+    ],
+    [
+      'form, individuals, not skilled',
+      { stage: 'submit', condition: 2, noTeam: true, skill: 4, enterprise: null },
+      'skill',
+    ],
+    [
+      'form, open task, neither',
+      { stage: 'submit', condition: 1, noTeam: true, skill: 4, enterprise: null },
+      'skillOrTeam',
+    ],
   ])('%s → %s', (_name, c, expected) => {
     const verdict = decideEligibility(facts(c))
     expect(verdict.outcome === 'prompt' ? verdict.prompt : verdict.outcome).toBe(expected)
@@ -93,14 +123,22 @@ describe('eligibility decision', () => {
   it.each<[string, Case, string]>([
     ['team task when applying', { condition: 3, noTeam: false, skill: 2, enterprise: approved }, 'askEnterprise'],
     ['individuals when applying', { condition: 2, noTeam: false, skill: 2, enterprise: approved }, 'askEnterprise'],
-    ['individuals in the form', { stage: 'submit', condition: 2, noTeam: false, skill: 2, enterprise: approved }, 'eligible'],
+    [
+      'individuals in the form',
+      { stage: 'submit', condition: 2, noTeam: false, skill: 2, enterprise: approved },
+      'eligible',
+    ],
     ['open task', { condition: 1, noTeam: false, skill: 2, enterprise: approved }, 'eligible'],
   ])('the record is needed for a %s: %s', (_name, c, expected) => {
     expect(decideEligibility({ ...facts(c), enterprise: undefined }).outcome).toBe(expected)
   })
 
   it('the form does not look at the deadline again (the server refuses a late bid)', () => {
-    expect(decideEligibility(facts({ stage: 'submit', condition: 1, noTeam: false, skill: 2, enterprise: null }, '2024-06-01')).outcome).toBe('eligible')
+    expect(
+      decideEligibility(
+        facts({ stage: 'submit', condition: 1, noTeam: false, skill: 2, enterprise: null }, '2024-06-01'),
+      ).outcome,
+    ).toBe('eligible')
   })
 })
 
@@ -117,8 +155,12 @@ describe('running the check', () => {
 
   it('asks nothing for a closed or an open task', async () => {
     const lookup = vi.fn()
-    expect(await checkEligibility({ ...base, task: { bidDeadline: '2024-01-01', contractorCondition: 3 } }, lookup)).toEqual({ outcome: 'closed' })
-    expect(await checkEligibility({ ...base, task: { bidDeadline: OPEN, contractorCondition: 1 } }, lookup)).toEqual({ outcome: 'eligible' })
+    expect(
+      await checkEligibility({ ...base, task: { bidDeadline: '2024-01-01', contractorCondition: 3 } }, lookup),
+    ).toEqual({ outcome: 'closed' })
+    expect(await checkEligibility({ ...base, task: { bidDeadline: OPEN, contractorCondition: 1 } }, lookup)).toEqual({
+      outcome: 'eligible',
+    })
     expect(lookup).not.toHaveBeenCalled()
   })
 })

@@ -43,7 +43,10 @@ export function closingMoment(bidDeadline: unknown): Date | null {
   if (!m) return null
   const [, y, mo, d, h, mi, s] = m.map(Number) as number[]
   if (mo! < 1 || mo! > 12 || d! < 1 || d! > 31 || h! > 23 || mi! > 59 || s! > 59) return null
-  const at = h === undefined || Number.isNaN(h) ? new Date(y!, mo! - 1, d! + 1) : new Date(y!, mo! - 1, d!, h, mi, Number.isNaN(s!) ? 0 : s)
+  const at =
+    h === undefined || Number.isNaN(h)
+      ? new Date(y!, mo! - 1, d! + 1)
+      : new Date(y!, mo! - 1, d!, h, mi, Number.isNaN(s!) ? 0 : s)
   return Number.isNaN(at.getTime()) ? null : at
 }
 
@@ -91,7 +94,10 @@ export function decideEligibility(facts: EligibilityFacts): EligibilityVerdict {
 export type EligibilityResult = Exclude<EligibilityVerdict, { outcome: 'askEnterprise' }>
 
 /** Runs the check, asking for the enterprise record only when the decision needs it. */
-export async function checkEligibility(facts: Omit<EligibilityFacts, 'enterprise'>, lookupEnterprise: () => Promise<EnterpriseAuth | null>): Promise<EligibilityResult> {
+export async function checkEligibility(
+  facts: Omit<EligibilityFacts, 'enterprise'>,
+  lookupEnterprise: () => Promise<EnterpriseAuth | null>,
+): Promise<EligibilityResult> {
   const first = decideEligibility(facts)
   if (first.outcome !== 'askEnterprise') return first
   let enterprise: EnterpriseAuth | null | 'failed'

@@ -10,7 +10,10 @@ import { failAnswer, fakeToastTimers, toasts } from './testing'
 
 const DICT = '/app/dict/get_dict_info_list'
 const entry = (dictValue: string) => [{ id: 1, dictDesc: '', dictValue }]
-const codes = () => testPlatform().http.bodiesFor(DICT).map((b) => (b as { query: { dictCode: string } }).query.dictCode)
+const codes = () =>
+  testPlatform()
+    .http.bodiesFor(DICT)
+    .map((b) => (b as { query: { dictCode: string } }).query.dictCode)
 
 beforeEach(fakeToastTimers)
 afterEach(() => {

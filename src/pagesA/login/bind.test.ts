@@ -43,7 +43,9 @@ describe('phone binding', () => {
     expect(p.wrapper.find('.my-head__title').text()).toBe('绑定手机号')
     await p.fill(PHONE, '123456')
     await p.bind()
-    expect(testPlatform().http.bodiesFor(BIND)).toEqual([{ phone: PHONE, phoneCode: '123456', countryPhone: '86', uid: '77', phoneMessageType: 11 }])
+    expect(testPlatform().http.bodiesFor(BIND)).toEqual([
+      { phone: PHONE, phoneCode: '123456', countryPhone: '86', uid: '77', phoneMessageType: 11 },
+    ])
     expect(testPlatform().storage.get('accountNumber')).toBe(PHONE)
     expect(useUserStore().token).toBe('tk77')
     expect(p.wrapper.find('.success-mark__text').text()).toBe('绑定成功!')
@@ -83,7 +85,11 @@ describe('phone binding', () => {
 
   it.each([
     ['a refusal', failAnswer('验证码错误或已失效'), '验证码错误或已失效'],
-    ['an answer without data', { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } }, '登录失败'],
+    [
+      'an answer without data',
+      { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } },
+      '登录失败',
+    ],
   ])('%s shows %s, keeps the form and opens no session', async (_case, answer, text) => {
     testPlatform().http.on(BIND, answer)
     const p = await open(Bind, '/pagesA/login/bind?uid=77')
@@ -112,7 +118,9 @@ describe('phone binding', () => {
     await p.fill(PHONE, '')
     await p.wrapper.find('.code-fields__send').trigger('click')
     await flushPromises()
-    expect(testPlatform().http.bodiesFor(CODE)).toEqual([{ phone: PHONE, phoneCode: '', countryPhone: '86', uid: '77', phoneMessageType: 11 }])
+    expect(testPlatform().http.bodiesFor(CODE)).toEqual([
+      { phone: PHONE, phoneCode: '', countryPhone: '86', uid: '77', phoneMessageType: 11 },
+    ])
     expect(p.wrapper.find('.code-fields__send').text()).toBe('重新获取')
     expect(toasts()).toEqual([['发送失败', 'none']])
     expect(testPlatform().storage.get('countdown-phoneLogin')).toBeUndefined()

@@ -31,7 +31,8 @@ const tick = async (p: Awaited<ReturnType<typeof open>>) => {
   await p.wrapper.find('.agreement-line__check').trigger('click')
 }
 /** The WeChat button's consent dialog (the first) or the page's own (the second). */
-const consent = (p: Awaited<ReturnType<typeof open>>, which: 'wechat' | 'page' = 'wechat') => p.wrapper.findAllComponents(ConsentModal)[which === 'wechat' ? 0 : 1]
+const consent = (p: Awaited<ReturnType<typeof open>>, which: 'wechat' | 'page' = 'wechat') =>
+  p.wrapper.findAllComponents(ConsentModal)[which === 'wechat' ? 0 : 1]
 const consentShown = (p: Awaited<ReturnType<typeof open>>) => consent(p).props('show') as boolean
 
 beforeEach(fakeToastTimers)
@@ -47,7 +48,9 @@ describe('sign-in page: WeChat', () => {
     const p = await open()
     await tick(p)
     await tapWechat(p)
-    expect(testPlatform().http.bodiesFor(IS_BIND)).toEqual([{ appWxOpenid: 'wx1', openidType: 3, wxAuthCode: 'c1', wxAccessToken: undefined }])
+    expect(testPlatform().http.bodiesFor(IS_BIND)).toEqual([
+      { appWxOpenid: 'wx1', openidType: 3, wxAuthCode: 'c1', wxAccessToken: undefined },
+    ])
     expect(toasts()).toEqual([['登录成功!', 'success']])
     expect(p.heard).not.toHaveBeenCalled()
     await afterToast()
@@ -65,7 +68,9 @@ describe('sign-in page: WeChat', () => {
     const p = await open()
     await tick(p)
     await tapWechat(p)
-    expect(testPlatform().feedback.modals).toEqual([expect.objectContaining({ content: '您的账号未绑定，即将跳转到绑定页面', showCancel: false })])
+    expect(testPlatform().feedback.modals).toEqual([
+      expect.objectContaining({ content: '您的账号未绑定，即将跳转到绑定页面', showCancel: false }),
+    ])
     expect(testNavigator().calls).toEqual([{ op: 'redirectTo', url: '/pagesA/login/bind?uid=77' }])
     expect(testNavigator().stack.map((s) => s.path)).toEqual(['/pages/taskHall/detail', '/pagesA/login/bind'])
     expect(useUserStore().isLogin).toBe(false)
@@ -76,7 +81,12 @@ describe('sign-in page: WeChat', () => {
     ['WeChat fails with a text', { fail: { errMsg: 'login:fail auth deny' } }, undefined, 'login:fail auth deny'],
     ['WeChat fails without a text', { fail: { errMsg: '' } }, undefined, '登录失败'],
     ['the server refuses', { ok: { openid: 'wx', code: 'c' } }, failAnswer('缺少微信授权凭证'), '缺少微信授权凭证'],
-    ['the answer has no data', { ok: { openid: 'wx', code: 'c' } }, { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } }, '登录失败'],
+    [
+      'the answer has no data',
+      { ok: { openid: 'wx', code: 'c' } },
+      { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } },
+      '登录失败',
+    ],
   ])('%s: the error toast, no session', async (_case, wechat, answer, text) => {
     testPlatform().auth.wechatAnswer = wechat as ScriptedAuth['wechatAnswer']
     if (answer) testPlatform().http.on(IS_BIND, answer)
@@ -106,24 +116,27 @@ describe('sign-in page: WeChat', () => {
     // platform, consent shown at open, agree label, signs in on agreeing
     ['android', true, '同意', false],
     ['ios', false, '同意并登录', true],
-  ])('on %s: consent at open %s, label %s, agreeing signs in: %s; the next tap signs in (once)', async (platform, atOpen, label, signsIn) => {
-    testPlatform().auth.wechatAnswer = { ok: { openid: 'wx1', code: 'c1' } }
-    testPlatform().http.ok(IS_BIND, KNOWN)
-    const p = await open(platform, platform === 'ios' ? 'iOS 16.1' : 'Android 13')
-    expect(consentShown(p)).toBe(atOpen)
-    if (!atOpen) await tapWechat(p)
-    expect(consentShown(p)).toBe(true)
-    expect(consent(p).props('agreeText')).toBe(label)
-    consent(p).vm.$emit('agree')
-    await flushPromises()
-    expect(consentShown(p)).toBe(false)
-    expect(p.wrapper.find('.agreement-line__check').attributes('aria-checked')).toBe('true')
-    expect(testPlatform().http.bodiesFor(IS_BIND)).toHaveLength(signsIn ? 1 : 0)
-    // a sign-in already under way ignores the tap
-    await tapWechat(p)
-    expect(testPlatform().http.bodiesFor(IS_BIND)).toHaveLength(1)
-    expect(consentShown(p)).toBe(false)
-  })
+  ])(
+    'on %s: consent at open %s, label %s, agreeing signs in: %s; the next tap signs in (once)',
+    async (platform, atOpen, label, signsIn) => {
+      testPlatform().auth.wechatAnswer = { ok: { openid: 'wx1', code: 'c1' } }
+      testPlatform().http.ok(IS_BIND, KNOWN)
+      const p = await open(platform, platform === 'ios' ? 'iOS 16.1' : 'Android 13')
+      expect(consentShown(p)).toBe(atOpen)
+      if (!atOpen) await tapWechat(p)
+      expect(consentShown(p)).toBe(true)
+      expect(consent(p).props('agreeText')).toBe(label)
+      consent(p).vm.$emit('agree')
+      await flushPromises()
+      expect(consentShown(p)).toBe(false)
+      expect(p.wrapper.find('.agreement-line__check').attributes('aria-checked')).toBe('true')
+      expect(testPlatform().http.bodiesFor(IS_BIND)).toHaveLength(signsIn ? 1 : 0)
+      // a sign-in already under way ignores the tap
+      await tapWechat(p)
+      expect(testPlatform().http.bodiesFor(IS_BIND)).toHaveLength(1)
+      expect(consentShown(p)).toBe(false)
+    },
+  )
 
   it('unticking the agreement line after agreeing asks for consent again', async () => {
     const p = await open('ios')
@@ -170,7 +183,9 @@ describe('sign-in page: Apple', () => {
     expect(consent(p, 'page').props()).toMatchObject({ show: true, agreeText: '同意并登录' })
     await consent(p, 'page').find('.consent-modal__agree').trigger('click')
     await flushPromises()
-    expect(testPlatform().http.bodiesFor(APPLE)).toEqual([{ appleUnionid: 'apple-1', identityToken: 'idt', authorizationCode: undefined }])
+    expect(testPlatform().http.bodiesFor(APPLE)).toEqual([
+      { appleUnionid: 'apple-1', identityToken: 'idt', authorizationCode: undefined },
+    ])
     await afterToast()
     expect(p.heard).toHaveBeenCalledTimes(1)
     expect(useUserStore().token).toBe('tk')

@@ -32,13 +32,20 @@ describe('official-account binding', () => {
   it('a code of a new identity goes to the binding page without title bar that stays after binding', async () => {
     testPlatform().http.ok(OPENID_BIND, { newUser: true, uid: 88 })
     await open('/pagesA/login/loginMP?code=fresh')
-    expect(testPlatform().feedback.modals[0]).toMatchObject({ content: '您的账号未绑定，即将跳转到绑定页面', showCancel: false })
+    expect(testPlatform().feedback.modals[0]).toMatchObject({
+      content: '您的账号未绑定，即将跳转到绑定页面',
+      showCancel: false,
+    })
     expect(testNavigator().calls).toEqual([{ op: 'redirectTo', url: '/pagesA/login/bind?isMP=1&isHidden=1&uid=88' }])
   })
 
   it.each([
     ['a refusal', failAnswer('code已失效'), 'code已失效'],
-    ['an answer without data', { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } }, '登录失败'],
+    [
+      'an answer without data',
+      { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } },
+      '登录失败',
+    ],
   ])('%s shows %s and the buttons again', async (_case, answer, text) => {
     testPlatform().http.on(OPENID_BIND, answer)
     const { wrapper } = await open('/pagesA/login/loginMP?code=x')

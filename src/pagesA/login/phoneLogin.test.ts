@@ -56,7 +56,9 @@ describe('phone sign-in: send control', () => {
     await p.send()
     expect([p.label(), p.orange()]).toEqual(['59s后发送', false])
     expect(testPlatform().storage.get('countdown-phoneLogin')).toBe(59)
-    expect(testPlatform().http.bodiesFor(CODE)).toEqual([{ phone: PHONE, phoneCode: '', countryPhone: '86', phoneMessageType: 1 }])
+    expect(testPlatform().http.bodiesFor(CODE)).toEqual([
+      { phone: PHONE, phoneCode: '', countryPhone: '86', phoneMessageType: 1 },
+    ])
     expect(toasts()).toEqual([['发送成功', 'none']])
     await p.send()
     expect(testPlatform().http.bodiesFor(CODE)).toHaveLength(1)
@@ -96,30 +98,36 @@ describe('phone sign-in: submit', () => {
     ['', '', '同意'],
     [PHONE, '', '同意'],
     [PHONE, '123456', '同意并登录'],
-  ])('without consent "登录" opens the consent dialog (phone "%s", code "%s": %s) and sends nothing', async (phone, code, label) => {
-    const p = await open()
-    await p.type(phone, code)
-    await p.submit()
-    expect(p.consent().props()).toMatchObject({ show: true, agreeText: label })
-    expect(testPlatform().storage.get('accountNumber')).toBe(phone)
-    expect(testPlatform().http.bodiesFor(LOGIN)).toEqual([])
-  })
+  ])(
+    'without consent "登录" opens the consent dialog (phone "%s", code "%s": %s) and sends nothing',
+    async (phone, code, label) => {
+      const p = await open()
+      await p.type(phone, code)
+      await p.submit()
+      expect(p.consent().props()).toMatchObject({ show: true, agreeText: label })
+      expect(testPlatform().storage.get('accountNumber')).toBe(phone)
+      expect(testPlatform().http.bodiesFor(LOGIN)).toEqual([])
+    },
+  )
 
   it.each([
     ['12800000001', '123456', '手机格式不正确', '请输入手机号'],
     [PHONE, '', '请输入短信验证码', '请输入验证码'],
-  ])('with consent, %s / "%s" shows %s; agreeing in the dialog only moves the focus', async (phone, code, text, focused) => {
-    const p = await open()
-    await p.type(phone, code)
-    await p.submit()
-    p.consent().vm.$emit('agree')
-    await flushPromises()
-    expect(toasts()).toEqual([])
-    expect(document.activeElement?.getAttribute('placeholder')).toBe(focused)
-    await p.submit()
-    expect(toasts()).toEqual([[text, 'error']])
-    expect(testPlatform().http.bodiesFor(LOGIN)).toEqual([])
-  })
+  ])(
+    'with consent, %s / "%s" shows %s; agreeing in the dialog only moves the focus',
+    async (phone, code, text, focused) => {
+      const p = await open()
+      await p.type(phone, code)
+      await p.submit()
+      p.consent().vm.$emit('agree')
+      await flushPromises()
+      expect(toasts()).toEqual([])
+      expect(document.activeElement?.getAttribute('placeholder')).toBe(focused)
+      await p.submit()
+      expect(toasts()).toEqual([[text, 'error']])
+      expect(testPlatform().http.bodiesFor(LOGIN)).toEqual([])
+    },
+  )
 
   it('signs in, tells the sign-in page and goes back past it', async () => {
     testPlatform().http.ok(LOGIN, { uid: 1002, token: 'tk2', sign: 's', phone: PHONE })
@@ -128,7 +136,9 @@ describe('phone sign-in: submit', () => {
     await p.submit()
     p.consent().vm.$emit('agree')
     await flushPromises()
-    expect(testPlatform().http.bodiesFor(LOGIN)).toEqual([{ phone: PHONE, phoneCode: '123456', countryPhone: '86', phoneMessageType: 1 }])
+    expect(testPlatform().http.bodiesFor(LOGIN)).toEqual([
+      { phone: PHONE, phoneCode: '123456', countryPhone: '86', phoneMessageType: 1 },
+    ])
     expect(toasts()).toEqual([['登录成功!', 'success']])
     expect(p.heard).not.toHaveBeenCalled()
     await afterToast()
@@ -140,7 +150,11 @@ describe('phone sign-in: submit', () => {
 
   it.each([
     ['a refusal', failAnswer('验证码错误或已失效'), '验证码错误或已失效'],
-    ['an answer without data', { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } }, '登录失败'],
+    [
+      'an answer without data',
+      { statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } },
+      '登录失败',
+    ],
   ])('%s shows %s and keeps the fields', async (_case, answer, text) => {
     testPlatform().http.on(LOGIN, answer)
     const p = await open()

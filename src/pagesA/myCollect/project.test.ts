@@ -10,17 +10,32 @@ import Project from './project.vue'
 const LIST = '/app/collect/get_user_collect_task_list'
 const CHANGE = '/app/collect/update_user_collect_status'
 
-const rows = (n: number): CollectedTask[] => Array.from({ length: n }, (_, i) => ({ projectId: i + 1, projectName: `项目${i + 1}`, imageUrl: i ? `/seed/t${i}.png` : '', userImage: '' }))
+const rows = (n: number): CollectedTask[] =>
+  Array.from({ length: n }, (_, i) => ({
+    projectId: i + 1,
+    projectName: `项目${i + 1}`,
+    imageUrl: i ? `/seed/t${i}.png` : '',
+    userImage: '',
+  }))
 
 /** Serves `all` page by page, as the server does. */
 function serve(all: CollectedTask[]) {
   testPlatform().http.on(LIST, (req: HttpRequest) => {
     const { pageNum, pageSize } = req.data as ListQuery
-    return { statusCode: 200, data: { success: true, code: 200, msg: '', data: { records: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length } } }
+    return {
+      statusCode: 200,
+      data: {
+        success: true,
+        code: 200,
+        msg: '',
+        data: { records: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length },
+      },
+    }
   })
 }
 
-const names = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.findAll('.collect-card__name').map((n) => n.text())
+const names = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
+  w.findAll('.collect-card__name').map((n) => n.text())
 const loadMoreText = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.find('.load-more').text()
 
 describe('collected projects', () => {
@@ -35,7 +50,11 @@ describe('collected projects', () => {
     await flushPromises()
     expect(names(wrapper)).toHaveLength(25)
     expect(loadMoreText(wrapper)).toBe('实在没有了')
-    expect(testPlatform().http.bodiesFor(LIST).map((b) => (b as ListQuery).pageNum)).toEqual([1, 2, 3])
+    expect(
+      testPlatform()
+        .http.bodiesFor(LIST)
+        .map((b) => (b as ListQuery).pageNum),
+    ).toEqual([1, 2, 3])
   })
 
   it('shows the default pictures for a row without its own', async () => {
@@ -49,7 +68,13 @@ describe('collected projects', () => {
 
   it.each<[string, boolean, Record<string, unknown> | null, string[], string]>([
     ['confirmed', true, null, ['项目2', '项目3'], '取消成功！'],
-    ['refused by the server', true, { success: false, code: 500, msg: '收藏对象不存在' }, ['项目1', '项目2', '项目3'], '收藏对象不存在'],
+    [
+      'refused by the server',
+      true,
+      { success: false, code: 500, msg: '收藏对象不存在' },
+      ['项目1', '项目2', '项目3'],
+      '收藏对象不存在',
+    ],
     ['refused without text', true, { success: false, code: 500, msg: '' }, ['项目1', '项目2', '项目3'], '取消失败!'],
   ])('cancelling a row, %s', async (_name, confirm, refusal, left, toast) => {
     serve(rows(3))

@@ -30,7 +30,15 @@ export const vantFeedback: FeedbackService = {
     if (loadingShown) closeToast()
     loadingShown = false
   },
-  async modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
+  async modal({
+    title = '',
+    content,
+    showCancel = true,
+    confirmText = '确定',
+    cancelText = '取消',
+    confirmColor,
+    cancelColor,
+  }) {
     closeDialog()
     try {
       await showDialog({

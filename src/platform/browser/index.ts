@@ -22,7 +22,10 @@ export function installBrowserPlatform(): void {
     feedback: vantFeedback,
     system: browserSystem,
     appEvents: browserAppEvents,
-    location: createBrowserLocation(config.mapWebKey || !local ? amapWebGeocoder : nearestCityGeocoder, () => browserSystem.getSystemInfoSync().platform),
+    location: createBrowserLocation(
+      config.mapWebKey || !local ? amapWebGeocoder : nearestCityGeocoder,
+      () => browserSystem.getSystemInfoSync().platform,
+    ),
     files: browserFiles,
     canvas: browserCanvas,
     auth: local ? createLocalAuth(unavailableAuth) : unavailableAuth,

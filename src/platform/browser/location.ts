@@ -7,7 +7,11 @@ export function createBrowserLocation(geocode: ReverseGeocoder, platform: () => 
   const refusal = () => (platform() === 'ios' ? 1 : 22)
   function position(): Promise<GeolocationPosition> {
     return new Promise((resolve, reject) =>
-      navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: false, timeout: 60000, maximumAge: 60000 }),
+      navigator.geolocation.getCurrentPosition(resolve, reject, {
+        enableHighAccuracy: false,
+        timeout: 60000,
+        maximumAge: 60000,
+      }),
     )
   }
   return {
@@ -20,7 +24,10 @@ export function createBrowserLocation(geocode: ReverseGeocoder, platform: () => 
         pos = await position()
       } catch (e) {
         const err = e as GeolocationPositionError
-        throw { code: err.code === 1 ? refusal() : err.code, errMsg: `getLocation:fail ${err.message ?? ''}`.trim() } satisfies PositionFailure
+        throw {
+          code: err.code === 1 ? refusal() : err.code,
+          errMsg: `getLocation:fail ${err.message ?? ''}`.trim(),
+        } satisfies PositionFailure
       }
       const { longitude, latitude } = wgs84ToGcj02(pos.coords.longitude, pos.coords.latitude)
       let address

@@ -14,7 +14,11 @@ describe('local sign-in adapter', () => {
   })
 
   it.each([
-    ['a scripted failure', { apple: { fail: { code: 1001, errMsg: 'authorize:fail cancel' } } }, { code: 1001, errMsg: 'authorize:fail cancel' }],
+    [
+      'a scripted failure',
+      { apple: { fail: { code: 1001, errMsg: 'authorize:fail cancel' } } },
+      { code: 1001, errMsg: 'authorize:fail cancel' },
+    ],
     ['no entry for the provider', { wechat: { openid: 'wx1' } }, { errMsg: 'login:fail 未设置本地登录场景' }],
     ['no scenario at all', undefined, { errMsg: 'login:fail 未设置本地登录场景' }],
   ])('rejects with %s', async (_case, scenario, failure) => {

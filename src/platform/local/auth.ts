@@ -17,7 +17,8 @@ export interface DevAuthScenario {
 function answer<T extends object>(kind: keyof DevAuthScenario): Promise<T> {
   const scenario = storage.get<DevAuthScenario>(DEV_AUTH_KEY)
   const entry = scenario && typeof scenario === 'object' ? (scenario[kind] as Answer<T> | undefined) : undefined
-  if (!entry || typeof entry !== 'object') return Promise.reject({ errMsg: 'login:fail 未设置本地登录场景' } satisfies AuthFailure)
+  if (!entry || typeof entry !== 'object')
+    return Promise.reject({ errMsg: 'login:fail 未设置本地登录场景' } satisfies AuthFailure)
   if ('fail' in entry) return Promise.reject(entry.fail)
   return Promise.resolve({ ...entry })
 }

@@ -81,7 +81,11 @@ export function createBrowserHistoryBinding(win: Window) {
     onChange,
     attach(nav: StackNavigator) {
       navigator = nav
-      win.history.replaceState({ larventoDepth: 0 } satisfies HistoryState, '', win.location.pathname + win.location.search)
+      win.history.replaceState(
+        { larventoDepth: 0 } satisfies HistoryState,
+        '',
+        win.location.pathname + win.location.search,
+      )
       win.addEventListener('popstate', onPopState)
     },
   }

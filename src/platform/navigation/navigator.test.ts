@@ -149,7 +149,8 @@ describe('page addresses', () => {
     expect(buildUrl(path, query)).toBe(url)
     const parsed = parseUrl(url)
     expect(parsed.path).toBe(path)
-    for (const [k, v] of Object.entries(query)) if (v !== undefined) expect(parsed.query[k]).toBe(v === null ? '' : String(v))
+    for (const [k, v] of Object.entries(query))
+      if (v !== undefined) expect(parsed.query[k]).toBe(v === null ? '' : String(v))
   })
 })
 

@@ -65,7 +65,11 @@ export class StackNavigator implements Navigator {
     }
   }
 
-  private async createEntry(url: string, events?: NavigateOptions['events'], channel?: EventChannel): Promise<PageEntry> {
+  private async createEntry(
+    url: string,
+    events?: NavigateOptions['events'],
+    channel?: EventChannel,
+  ): Promise<PageEntry> {
     const { path, query } = parseUrl(url)
     const route = this.routes.get(path)
     if (!route) throw { errMsg: `page "${path}" is not found` }

@@ -1,6 +1,14 @@
 // Test doubles for every platform service: in-memory, scriptable, and recording what they were asked.
 import type { StorageService } from '../types/storage'
-import type { HttpService, HttpRequest, HttpResponse, UploadRequest, UploadResponse, DownloadRequest, DownloadResponse } from '../types/http'
+import type {
+  HttpService,
+  HttpRequest,
+  HttpResponse,
+  UploadRequest,
+  UploadResponse,
+  DownloadRequest,
+  DownloadResponse,
+} from '../types/http'
 import type { FeedbackService, ToastOptions, ModalOptions, ModalResult, LoadingOptions } from '../types/feedback'
 import type { SystemService, SystemInfo } from '../types/system'
 import type { LogSink, LogLevel } from '../types/log'
@@ -42,9 +50,18 @@ export class FakeHttp implements HttpService {
   readonly uploads: UploadRequest[] = []
   readonly downloads: DownloadRequest[] = []
   private routes = new Map<string, Responder<HttpRequest, HttpResponse>>()
-  fallback: Responder<HttpRequest, HttpResponse> = () => ({ statusCode: 200, data: { success: true, code: 200, msg: 'ok', data: null } })
-  onUpload: Responder<UploadRequest, UploadResponse> = () => ({ statusCode: 200, data: JSON.stringify({ success: true, data: '/upload/file.png' }) })
-  onDownload: Responder<DownloadRequest, DownloadResponse> = () => ({ statusCode: 200, tempFilePath: 'blob:downloaded' })
+  fallback: Responder<HttpRequest, HttpResponse> = () => ({
+    statusCode: 200,
+    data: { success: true, code: 200, msg: 'ok', data: null },
+  })
+  onUpload: Responder<UploadRequest, UploadResponse> = () => ({
+    statusCode: 200,
+    data: JSON.stringify({ success: true, data: '/upload/file.png' }),
+  })
+  onDownload: Responder<DownloadRequest, DownloadResponse> = () => ({
+    statusCode: 200,
+    tempFilePath: 'blob:downloaded',
+  })
 
   /** Answer a path (suffix match) with an envelope `data`, a full response, or a function. */
   on(pathSuffix: string, answer: Responder<HttpRequest, HttpResponse> | HttpResponse) {
@@ -102,7 +119,14 @@ export class RecordingFeedback implements FeedbackService {
 }
 
 export class FixedSystem implements SystemService {
-  info: SystemInfo = { platform: 'android', system: 'Android 12', windowWidth: 375, windowHeight: 812, statusBarHeight: 20, safeAreaBottom: 0 }
+  info: SystemInfo = {
+    platform: 'android',
+    system: 'Android 12',
+    windowWidth: 375,
+    windowHeight: 812,
+    statusBarHeight: 20,
+    safeAreaBottom: 0,
+  }
   installed = new Set<string>()
   opened: string[] = []
   getSystemInfoSync() {

@@ -8,7 +8,11 @@ if (baseName && baseName.call(document.createElement('p')) === '') {
   Object.defineProperty(Node.prototype, 'nodeName', {
     configurable: true,
     get(this: Node) {
-      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+      for (
+        let proto = Object.getPrototypeOf(this);
+        proto && proto !== Node.prototype;
+        proto = Object.getPrototypeOf(proto)
+      ) {
         const getter = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get
         if (getter) return getter.call(this)
       }
@@ -42,7 +46,8 @@ class LiveNodeIterator {
 
   private following(node: Node): Node | null {
     if (node.firstChild) return node.firstChild
-    for (let at: Node | null = node; at && at !== this.root; at = at.parentNode) if (at.nextSibling) return at.nextSibling
+    for (let at: Node | null = node; at && at !== this.root; at = at.parentNode)
+      if (at.nextSibling) return at.nextSibling
     return null
   }
 

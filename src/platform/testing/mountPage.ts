@@ -20,7 +20,11 @@ export interface MountedPage {
  * Mounts a screen as the page at `url`, with a fresh store, the global components and helpers,
  * then fires load and show like the navigator does. The page's channel is `entry.channel`.
  */
-export async function mountPage(component: Component, url: string, options: { pinia?: Pinia; channel?: EventChannel; show?: boolean } = {}): Promise<MountedPage> {
+export async function mountPage(
+  component: Component,
+  url: string,
+  options: { pinia?: Pinia; channel?: EventChannel; show?: boolean } = {},
+): Promise<MountedPage> {
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
   const { path, query } = parseUrl(url)

@@ -59,7 +59,12 @@ export class RecordingNavigator implements Navigator {
     this.stack = [{ ...parseUrl(url), channel: new EventChannel() }]
   }
   getCurrentPages(): PageInfo[] {
-    return this.stack.map((p) => ({ route: p.path.slice(1), path: p.path, options: { ...p.query }, fullPath: buildUrl(p.path, p.query) }))
+    return this.stack.map((p) => ({
+      route: p.path.slice(1),
+      path: p.path,
+      options: { ...p.query },
+      fullPath: buildUrl(p.path, p.query),
+    }))
   }
   /** The last call of a kind. */
   last(op: NavCall['op']): NavCall | undefined {

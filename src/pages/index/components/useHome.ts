@@ -48,7 +48,10 @@ export function useHome() {
     const mine = ++countTag
     const counts = await Promise.allSettled(NOTICE_TYPES.map((messageType) => message_count_unread({ messageType })))
     if (mine !== countTag) return
-    noCount.value = counts.reduce((sum, c) => sum + (c.status === 'fulfilled' ? Number(c.value.data?.unreadCount) || 0 : 0), 0)
+    noCount.value = counts.reduce(
+      (sum, c) => sum + (c.status === 'fulfilled' ? Number(c.value.data?.unreadCount) || 0 : 0),
+      0,
+    )
   }
 
   function pageShown(): Promise<unknown> {

@@ -42,7 +42,12 @@ export function useDetailActions(state: DetailState) {
     return collectLock.run(async () => {
       const isCollect = String(state.record.value.isCollect) === '2' ? 1 : 2
       try {
-        await update_user_collect_status({ userId: user.uid ?? '', collectType: '1', projectOrTeamId: state.record.value.id ?? state.taskId.value, isCollect })
+        await update_user_collect_status({
+          userId: user.uid ?? '',
+          collectType: '1',
+          projectOrTeamId: state.record.value.id ?? state.taskId.value,
+          isCollect,
+        })
       } catch (failure) {
         if (isSessionExpired(failure)) void askSignIn()
         else void showError(failure)
@@ -64,7 +69,13 @@ export function useDetailActions(state: DetailState) {
       return
     }
     await navigateTo({
-      url: buildUrl(QUESTION_PAGE, { title: task.demandName ?? '', conversationID: `GROUP${groupId}`, businessId: task.id, issuerUid: task.issuerUid, to: groupId }),
+      url: buildUrl(QUESTION_PAGE, {
+        title: task.demandName ?? '',
+        conversationID: `GROUP${groupId}`,
+        businessId: task.id,
+        issuerUid: task.issuerUid,
+        to: groupId,
+      }),
     })
   }
 
@@ -86,7 +97,11 @@ export function useDetailActions(state: DetailState) {
   async function openBidForm(): Promise<void> {
     const task = state.record.value
     const { eventChannel } = await navigateTo({
-      url: buildUrl(BID_FORM_PAGE, { id: task.id, contractorCondition: task.contractorCondition, isHaveTeam: task.isHaveTeam }),
+      url: buildUrl(BID_FORM_PAGE, {
+        id: task.id,
+        contractorCondition: task.contractorCondition,
+        isHaveTeam: task.isHaveTeam,
+      }),
       events: { updateDataOnPage: () => void state.reloadTaskAndBids() },
     })
     eventChannel.emit('acceptDataFromOpenerPage', { task })
@@ -99,7 +114,8 @@ export function useDetailActions(state: DetailState) {
         { stage: 'apply', now: new Date(), task: state.record.value, isSkillAuth: state.auth.isSkillAuth },
         async () => (await get_enterprise_auth({ userId: user.uid ?? '' })).data ?? null,
       )
-      if (result.outcome === 'closed') void showModal('抱歉，投标时间已过，无法合作！', { showCancel: false }).catch(() => {})
+      if (result.outcome === 'closed')
+        void showModal('抱歉，投标时间已过，无法合作！', { showCancel: false }).catch(() => {})
       else if (result.outcome === 'lookupFailed') void showError('获取数据失败!')
       else if (result.outcome === 'prompt') promptType.value = result.prompt
       else await openBidForm()
@@ -107,7 +123,13 @@ export function useDetailActions(state: DetailState) {
   }
 
   function contact(row: DetailBidRow): void {
-    void navigateTo({ url: buildUrl(PRIVATE_CHAT_PAGE, { conversationID: `C2C${row.bidderUid}`, title: row.shownName, to: row.bidderUid }) })
+    void navigateTo({
+      url: buildUrl(PRIVATE_CHAT_PAGE, {
+        conversationID: `C2C${row.bidderUid}`,
+        title: row.shownName,
+        to: row.bidderUid,
+      }),
+    })
   }
 
   function setWinner(row: DetailBidRow): Promise<unknown> {
@@ -119,7 +141,11 @@ export function useDetailActions(state: DetailState) {
         return
       }
       try {
-        await update_task_info({ id: state.record.value.id ?? state.taskId.value, bidWinnerUid: row.bidderUid ?? '', processStatus: 7 })
+        await update_task_info({
+          id: state.record.value.id ?? state.taskId.value,
+          bidWinnerUid: row.bidderUid ?? '',
+          processStatus: 7,
+        })
       } catch (failure) {
         void showError(failure)
         return
@@ -140,5 +166,15 @@ export function useDetailActions(state: DetailState) {
     }
   }
 
-  return { promptType, askSignIn, collect, openGroup, apply, contact, setWinner, download, busy: { collect: collectLock.busy, winner: winnerLock.busy } }
+  return {
+    promptType,
+    askSignIn,
+    collect,
+    openGroup,
+    apply,
+    contact,
+    setWinner,
+    download,
+    busy: { collect: collectLock.busy, winner: winnerLock.busy },
+  }
 }

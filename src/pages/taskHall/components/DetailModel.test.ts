@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { mapTable } from '@/utils/mapTable'
-import { bidderLimitText, bidSortOptions, hasOwnBid, parseFiles, stepIndex, terminalsOf, toBidRow, toDetailTask, typedTextHtml } from './DetailModel'
+import {
+  bidderLimitText,
+  bidSortOptions,
+  hasOwnBid,
+  parseFiles,
+  stepIndex,
+  terminalsOf,
+  toBidRow,
+  toDetailTask,
+  typedTextHtml,
+} from './DetailModel'
 
 describe('task detail model', () => {
   it.each([

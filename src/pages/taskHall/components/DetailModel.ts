@@ -102,5 +102,8 @@ export function toBidRow(row: BidRow): DetailBidRow {
 
 /** The sort choices of the bid rows: "全部" (sort "1") before the shared table's entries, on a copy. */
 export function bidSortOptions(): PickerOption[] {
-  return [{ value: '1', label: '全部' }, ...deepClone(mapTable.taskSortArr).map(({ value, label }) => ({ value, label }))]
+  return [
+    { value: '1', label: '全部' },
+    ...deepClone(mapTable.taskSortArr).map(({ value, label }) => ({ value, label })),
+  ]
 }

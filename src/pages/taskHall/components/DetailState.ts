@@ -17,10 +17,20 @@ export function useDetailState() {
   const record = shallowRef<TaskRecord>({})
   const task = computed(() => toDetailTask(record.value))
   const loading = ref(true)
-  const auth = reactive<Required<Pick<AuthInfo, 'isPersonageAuth' | 'isEnterpriseAuth' | 'isSkillAuth'>>>({ isPersonageAuth: 0, isEnterpriseAuth: 0, isSkillAuth: 0 })
+  const auth = reactive<Required<Pick<AuthInfo, 'isPersonageAuth' | 'isEnterpriseAuth' | 'isSkillAuth'>>>({
+    isPersonageAuth: 0,
+    isEnterpriseAuth: 0,
+    isSkillAuth: 0,
+  })
   const rows = shallowRef<DetailBidRow[]>([])
   const total = ref(0)
-  const listQuery = reactive<BidListQuery>({ pageNum: 1, pageSize: 10, order: '2', sort: '', query: { taskId: '', location: null } })
+  const listQuery = reactive<BidListQuery>({
+    pageNum: 1,
+    pageSize: 10,
+    order: '2',
+    sort: '',
+    query: { taskId: '', location: null },
+  })
   /** the chosen sort; "" until one is chosen */
   const sort = ref('')
 

@@ -4,7 +4,11 @@ import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import type { PromptKey } from '../eligibility'
 import EligibilityPrompt from './EligibilityPrompt.vue'
 
-const buttons = (w: ReturnType<typeof mount>) => w.findAll('.van-dialog__footer button').filter((b) => b.isVisible()).map((b) => b.text())
+const buttons = (w: ReturnType<typeof mount>) =>
+  w
+    .findAll('.van-dialog__footer button')
+    .filter((b) => b.isVisible())
+    .map((b) => b.text())
 
 describe('eligibility prompt', () => {
   it.each<[PromptKey, string, string[]]>([
@@ -40,7 +44,10 @@ describe('eligibility prompt', () => {
     ['alone', 'confirm', null, false],
   ])('%s %s: opens %s, PC-site notice %s, and clears the prompt', async (type, button, page, notice) => {
     const heard: unknown[] = []
-    const w = mount(EligibilityPrompt, { props: { type, 'onUpdate:type': (t: unknown) => heard.push(t) }, attachTo: document.body })
+    const w = mount(EligibilityPrompt, {
+      props: { type, 'onUpdate:type': (t: unknown) => heard.push(t) },
+      attachTo: document.body,
+    })
     await flushPromises()
     await w.find(`.van-dialog__${button}`).trigger('click')
     await flushPromises()
@@ -52,7 +59,10 @@ describe('eligibility prompt', () => {
 
   it('the close icon clears the prompt and does nothing else', async () => {
     const heard: unknown[] = []
-    const w = mount(EligibilityPrompt, { props: { type: 'skillOrTeam', 'onUpdate:type': (t: unknown) => heard.push(t) }, attachTo: document.body })
+    const w = mount(EligibilityPrompt, {
+      props: { type: 'skillOrTeam', 'onUpdate:type': (t: unknown) => heard.push(t) },
+      attachTo: document.body,
+    })
     await flushPromises()
     await w.find('.eligibility-prompt__close').trigger('click')
     expect(heard).toEqual([''])

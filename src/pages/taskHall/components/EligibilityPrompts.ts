@@ -15,7 +15,13 @@ export interface PromptEntry {
 }
 
 export const PROMPTS: Readonly<Record<PromptKey, PromptEntry>> = {
-  skillOrTeam: { content: '您需要先做技能认证或创建团队才能参与哦！', confirmText: '去技能认证', confirm: 'certify', cancelText: '去创建团队', cancel: 'createTeam' },
+  skillOrTeam: {
+    content: '您需要先做技能认证或创建团队才能参与哦！',
+    confirmText: '去技能认证',
+    confirm: 'certify',
+    cancelText: '去创建团队',
+    cancel: 'createTeam',
+  },
   renzheng: {
     content: '根据行业监管要求，您需要完成个人实名或者企业实名才能参与讨论哦！',
     confirmText: '去个人实名',
@@ -23,9 +29,27 @@ export const PROMPTS: Readonly<Record<PromptKey, PromptEntry>> = {
     cancelText: '去企业实名',
     cancel: 'certify',
   },
-  team: { content: '请先创建自己的团队，才能参与洽谈哦！', confirmText: '去创建团队', confirm: 'createTeam', cancelText: '取消', cancel: 'close' },
-  company: { content: '您需要先企业实名认证，创建自己的团队，才能申请合作哦！', confirmText: '去企业实名', confirm: 'certify', cancelText: '取消', cancel: 'close' },
-  skill: { content: '您的技能需要先认证，这样才能赢得雇主的信赖！', confirmText: '去技能认证', confirm: 'certify', cancelText: '取消', cancel: 'close' },
+  team: {
+    content: '请先创建自己的团队，才能参与洽谈哦！',
+    confirmText: '去创建团队',
+    confirm: 'createTeam',
+    cancelText: '取消',
+    cancel: 'close',
+  },
+  company: {
+    content: '您需要先企业实名认证，创建自己的团队，才能申请合作哦！',
+    confirmText: '去企业实名',
+    confirm: 'certify',
+    cancelText: '取消',
+    cancel: 'close',
+  },
+  skill: {
+    content: '您的技能需要先认证，这样才能赢得雇主的信赖！',
+    confirmText: '去技能认证',
+    confirm: 'certify',
+    cancelText: '取消',
+    cancel: 'close',
+  },
   alone: { content: '抱歉，需求方要求投标为个人，但您已有团队', confirmText: '确认', confirm: 'close' },
 }
 

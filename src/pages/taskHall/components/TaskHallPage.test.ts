@@ -6,7 +6,10 @@ import { testPlatform } from '@/platform/testing/setup'
 import TaskHall from '../index.vue'
 
 function serve(total: number) {
-  testPlatform().http.ok('/app/task/task_hall_list', { records: Array.from({ length: total }, (_, i) => ({ id: i + 1, demandName: `任务${i + 1}`, taskProcessStatus: 4 })), total })
+  testPlatform().http.ok('/app/task/task_hall_list', {
+    records: Array.from({ length: total }, (_, i) => ({ id: i + 1, demandName: `任务${i + 1}`, taskProcessStatus: 4 })),
+    total,
+  })
 }
 
 describe('task hall page', () => {
@@ -28,7 +31,11 @@ describe('task hall page', () => {
   it('marks no menu title at the start and asks the first page once', async () => {
     serve(3)
     const page = await mountPage(TaskHall, '/pages/taskHall/index')
-    expect(page.wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['行业分类', '项目状态', '综合排序'])
+    expect(page.wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual([
+      '行业分类',
+      '项目状态',
+      '综合排序',
+    ])
     expect(page.wrapper.findAll('.van-dropdown-menu__title.is-marked')).toHaveLength(0)
     expect(testPlatform().http.bodiesFor('/app/task/task_hall_list')).toHaveLength(1)
   })

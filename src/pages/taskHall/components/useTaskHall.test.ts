@@ -10,7 +10,13 @@ const FIRST = '/app/category/category_first_dict_list'
 const SECOND = '/app/category/category_second_dict_list'
 
 const envelope = (data: unknown) => ({ statusCode: 200, data: { success: true, code: 200, msg: '操作成功', data } })
-const tasks = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, demandName: `任务${from + i}`, taskProcessStatus: 4, contractorCondition: 1 }))
+const tasks = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    demandName: `任务${from + i}`,
+    taskProcessStatus: 4,
+    contractorCondition: 1,
+  }))
 const seconds: Record<string, { id: number; categoryValue: string }[]> = {
   '': [
     { id: 3801, categoryValue: '小程序开发' },
@@ -39,11 +45,14 @@ function hallWith(total = 25) {
     { id: 38, categoryValue: 'IT|软件' },
     { id: 39, categoryValue: '设计|创意' },
   ])
-  http.on(SECOND, (req: HttpRequest) => envelope(seconds[String((req.data as { query: { categoryFirstId: unknown } }).query.categoryFirstId ?? '')]))
+  http.on(SECOND, (req: HttpRequest) =>
+    envelope(seconds[String((req.data as { query: { categoryFirstId: unknown } }).query.categoryFirstId ?? '')]),
+  )
   return useTaskHall()
 }
 
-const hallBodies = () => testPlatform().http.bodiesFor(HALL) as { pageNum: number; sort: string; query: Record<string, unknown> }[]
+const hallBodies = () =>
+  testPlatform().http.bodiesFor(HALL) as { pageNum: number; sort: string; query: Record<string, unknown> }[]
 const lastQuery = (): Record<string, unknown> => {
   const last = hallBodies().at(-1)!
   return { sort: last.sort, ...last.query }
@@ -52,7 +61,11 @@ const lastQuery = (): Record<string, unknown> => {
 /** The selector's payload for a tap, as the two-column picker reports it. */
 function tap(hall: ReturnType<typeof useTaskHall>, columnIndex: 0 | 1, first: number, second: number): boolean {
   const parent = hall.navList.value[first]
-  const change: ColumnChange = { columnIndex, index: columnIndex ? second : first, value: [parent, parent?.children?.[second] as NavEntry | undefined] }
+  const change: ColumnChange = {
+    columnIndex,
+    index: columnIndex ? second : first,
+    value: [parent, parent?.children?.[second] as NavEntry | undefined],
+  }
   return hall.selectorChange(change)
 }
 
@@ -60,8 +73,25 @@ type Hall = ReturnType<typeof useTaskHall>
 
 describe('task hall query', () => {
   it.each([
-    ['status', statusOptions, [['全部', null], ['竞标中', '4'], ['进行中', '7'], ['已完结', '9']]],
-    ['sort', sortOptions, [['全部', ''], ['发布时间', '1'], ['浏览量', '2']]],
+    [
+      'status',
+      statusOptions,
+      [
+        ['全部', null],
+        ['竞标中', '4'],
+        ['进行中', '7'],
+        ['已完结', '9'],
+      ],
+    ],
+    [
+      'sort',
+      sortOptions,
+      [
+        ['全部', ''],
+        ['发布时间', '1'],
+        ['浏览量', '2'],
+      ],
+    ],
   ] as const)('the %s menu lists "全部" first, then the table in key order', (_name, options, expected) => {
     expect(options().map((o) => [o.label, o.value])).toEqual(expected)
   })
@@ -70,15 +100,38 @@ describe('task hall query', () => {
     const hall = hallWith()
     await hall.pageShown()
     expect(hallBodies()).toEqual([
-      { pageNum: 1, pageSize: 10, order: '2', sort: '', query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' } },
+      {
+        pageNum: 1,
+        pageSize: 10,
+        order: '2',
+        sort: '',
+        query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' },
+      },
     ])
   })
 
-  it.each<[string, (h: Hall) => unknown, Record<string, unknown>, { category: boolean; status: boolean; sort: boolean }]>([
-    ['status 进行中', (h) => h.chooseStatus('7'), { taskProcessStatus: '7' }, { category: false, status: true, sort: false }],
-    ['status back to 全部', async (h) => (await h.chooseStatus('7'), h.chooseStatus(null)), { taskProcessStatus: null }, { category: false, status: false, sort: false }],
+  it.each<
+    [string, (h: Hall) => unknown, Record<string, unknown>, { category: boolean; status: boolean; sort: boolean }]
+  >([
+    [
+      'status 进行中',
+      (h) => h.chooseStatus('7'),
+      { taskProcessStatus: '7' },
+      { category: false, status: true, sort: false },
+    ],
+    [
+      'status back to 全部',
+      async (h) => (await h.chooseStatus('7'), h.chooseStatus(null)),
+      { taskProcessStatus: null },
+      { category: false, status: false, sort: false },
+    ],
     ['sort 浏览量', (h) => h.chooseSort('2'), { sort: '2' }, { category: false, status: false, sort: true }],
-    ['sort back to 全部', async (h) => (await h.chooseSort('1'), h.chooseSort('')), { sort: '' }, { category: false, status: false, sort: false }],
+    [
+      'sort back to 全部',
+      async (h) => (await h.chooseSort('1'), h.chooseSort('')),
+      { sort: '' },
+      { category: false, status: false, sort: false },
+    ],
     [
       'a second-level industry',
       async (h) => (tap(h, 0, 1, 0), await flushPromises(), tap(h, 1, 1, 2)),
@@ -111,7 +164,14 @@ describe('task hall query', () => {
     await flushPromises()
     await act(hall)
     await flushPromises()
-    expect(lastQuery()).toEqual({ sort: '', taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '', ...patch })
+    expect(lastQuery()).toEqual({
+      sort: '',
+      taskProcessStatus: null,
+      categoryFirstId: null,
+      categorySecondId: null,
+      nameSearch: '',
+      ...patch,
+    })
     expect(hallBodies().at(-1)!.pageNum).toBe(1)
     expect({ ...hall.marks }).toEqual(marks)
   })
@@ -137,17 +197,30 @@ describe('task hall query', () => {
     await hall.chooseSort('1')
     await hall.refresh()
     await flushPromises()
-    expect(lastQuery()).toEqual({ sort: '', taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' })
+    expect(lastQuery()).toEqual({
+      sort: '',
+      taskProcessStatus: null,
+      categoryFirstId: null,
+      categorySecondId: null,
+      nameSearch: '',
+    })
     expect(hall.defaultIndex.value).toEqual([0, 0])
     expect({ ...hall.marks }).toEqual({ category: false, status: false, sort: false })
-    expect((testPlatform().http.bodiesFor(SECOND).at(-1) as { query: unknown }).query).toEqual({ categoryFirstId: null })
+    expect((testPlatform().http.bodiesFor(SECOND).at(-1) as { query: unknown }).query).toEqual({
+      categoryFirstId: null,
+    })
     expect(hall.navList.value[0]!.children!.map((c) => c.name)).toEqual(['全部', '小程序开发', 'Logo设计'])
   })
 
   it.each<[string, string, unknown, (h: Hall) => unknown]>([
     ['the first level fails on a refresh', FIRST, { statusCode: 500, data: '' }, (h) => h.refresh()],
     ['a second level fails', SECOND, { statusCode: 500, data: '' }, (h) => tap(h, 0, 1, 0)],
-    ['a second level answers without success', SECOND, { statusCode: 200, data: { success: false, code: 500, msg: '查询失败', data: [] } }, (h) => tap(h, 0, 1, 0)],
+    [
+      'a second level answers without success',
+      SECOND,
+      { statusCode: 200, data: { success: false, code: 500, msg: '查询失败', data: [] } },
+      (h) => tap(h, 0, 1, 0),
+    ],
   ])('%s: the filter keeps its tree and nothing is shown', async (_name, path, answer, act) => {
     const hall = hallWith()
     await hall.pageShown()
@@ -187,7 +260,11 @@ describe('task hall search word', () => {
     testPlatform().storage.set('nameSearch', '小程序')
     const hall = hallWith()
     await hall.pageShown()
-    expect([lastQuery().nameSearch, hall.nameSearch.value, testPlatform().storage.get('nameSearch')]).toEqual(['小程序', '小程序', ''])
+    expect([lastQuery().nameSearch, hall.nameSearch.value, testPlatform().storage.get('nameSearch')]).toEqual([
+      '小程序',
+      '小程序',
+      '',
+    ])
     await hall.chooseStatus('4')
     expect([lastQuery().nameSearch, hall.nameSearch.value]).toEqual(['小程序', ''])
     await hall.chooseStatus('7')

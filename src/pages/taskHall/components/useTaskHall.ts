@@ -17,7 +17,12 @@ export type NavEntry = OptionItem & { id: Id | null; name: string; children?: Na
 export interface HallQuery extends TaskHallQuery {
   order: '2'
   sort: string
-  query: { taskProcessStatus: string | null; categoryFirstId: Id | null; categorySecondId: Id | null; nameSearch: string }
+  query: {
+    taskProcessStatus: string | null
+    categoryFirstId: Id | null
+    categorySecondId: Id | null
+    nameSearch: string
+  }
 }
 
 const HALL_PAGE_SIZE = 10
@@ -100,9 +105,11 @@ export function useTaskHall() {
     if (!answer?.success) return
     const children = (Array.isArray(answer.data) ? answer.data : []).map(toEntry)
     const q = listQuery.query
-    if (looseEqual(q.categoryFirstId, firstId) && !children.some((c) => looseEqual(c.id, q.categorySecondId))) q.categorySecondId = null
+    if (looseEqual(q.categoryFirstId, firstId) && !children.some((c) => looseEqual(c.id, q.categorySecondId)))
+      q.categorySecondId = null
     const list = navList.value
-    const at = list[index] && looseEqual(list[index].id, firstId) ? index : list.findIndex((e) => looseEqual(e.id, firstId))
+    const at =
+      list[index] && looseEqual(list[index].id, firstId) ? index : list.findIndex((e) => looseEqual(e.id, firstId))
     if (at < 0) return
     const next = [...list]
     next[at] = { ...list[at]!, children: [allEntry(), ...children] }

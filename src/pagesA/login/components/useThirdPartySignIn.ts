@@ -52,7 +52,12 @@ export function useThirdPartySignIn(channel: PageChannel) {
     }
     try {
       // the provider's proof goes along, so the server can verify the openid
-      const answer = await get_is_bind({ appWxOpenid: auth.openid, openidType: 3, wxAuthCode: auth.code, wxAccessToken: auth.accessToken })
+      const answer = await get_is_bind({
+        appWxOpenid: auth.openid,
+        openidType: 3,
+        wxAuthCode: auth.code,
+        wxAccessToken: auth.accessToken,
+      })
       await judge(answer, kitError)
     } catch (e) {
       failed(kitError, failureText(e, FAILED))
@@ -69,7 +74,11 @@ export function useThirdPartySignIn(channel: PageChannel) {
     }
     if (!auth?.user) return failed(toast, FAILED)
     try {
-      const answer = await apple_unionid_bind({ appleUnionid: auth.user, identityToken: auth.identityToken, authorizationCode: auth.authorizationCode })
+      const answer = await apple_unionid_bind({
+        appleUnionid: auth.user,
+        identityToken: auth.identityToken,
+        authorizationCode: auth.authorizationCode,
+      })
       await judge(answer, toast)
     } catch (e) {
       failed(toast, failureText(e, FAILED))

@@ -43,7 +43,10 @@ export interface NewUserRuleHandlers {
 }
 
 /** The new-user rule, applied to every answer that can name an identity the server does not hold yet. */
-export async function applyNewUserRule(answer: { data?: unknown } | null | undefined, handlers: NewUserRuleHandlers): Promise<void> {
+export async function applyNewUserRule(
+  answer: { data?: unknown } | null | undefined,
+  handlers: NewUserRuleHandlers,
+): Promise<void> {
   const outcome = judgeBindingAnswer(answer)
   if (outcome.kind === 'known') return handlers.onKnown(outcome.user)
   if (outcome.kind === 'invalid') return handlers.onInvalid()

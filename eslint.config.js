@@ -1,0 +1,43 @@
+// Lint rules of the house: the recommended sets of TypeScript and Vue, layout left to Prettier.
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import prettier from 'eslint-config-prettier'
+import globals from 'globals'
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'e2e/.out/', 'test-results/', 'src/static/json/', 'public/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      // failures are always Error objects
+      'no-throw-literal': 'warn',
+      'prefer-promise-reject-errors': 'warn',
+      eqeqeq: ['error', 'smart'],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // the route table names pages after their files (index.vue, detail.vue)
+      'vue/multi-word-component-names': 'off',
+      // the app's components keep the names the screens use for them (myHead, loadMore)
+      'vue/component-definition-name-casing': 'off',
+    },
+  },
+  {
+    // command-line tools and the stub server print to the console
+    files: ['scripts/**', 'stub/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', 'e2e/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  prettier,
+)
