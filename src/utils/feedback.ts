@@ -73,3 +73,17 @@ export function showTips(): void {
 export function showTips2(): void {
   pcSiteNotice('请前往pc端进行绑定')
 }
+
+/** Shows the loading indicator while `task` runs and hides it however `task` ends. */
+export async function withLoading<T>(
+  title: string,
+  task: () => Promise<T>,
+  options: { mask?: boolean } = {},
+): Promise<T> {
+  feedback.showLoading({ title, mask: options.mask ?? false })
+  try {
+    return await task()
+  } finally {
+    feedback.hideLoading()
+  }
+}
