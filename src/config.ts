@@ -5,8 +5,16 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')
 }
 
+const baseUrl = trimSlash(env.VITE_BASE_URL ?? 'http://127.0.0.1:9000')
+
+/** The messaging socket: its own setting, else "/im" on the server's address (http → ws). */
+export function messagingUrl(setting: string | undefined, base: string): string {
+  return setting ? trimSlash(setting) : `${base.replace(/^http/, 'ws')}/im`
+}
+
 export const config = {
-  baseUrl: trimSlash(env.VITE_BASE_URL ?? 'http://127.0.0.1:9000'),
+  baseUrl,
+  imUrl: messagingUrl(env.VITE_IM_URL, baseUrl),
   pcSiteUrl: env.VITE_PC_SITE_URL || 'https://www.larvento.com',
   imAppId: env.VITE_IM_APP_ID || '',
   wechatAppId: env.VITE_WECHAT_APP_ID || '',

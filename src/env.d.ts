@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL: string
   /** PC web site shown where certification or binding must happen there */
   readonly VITE_PC_SITE_URL: string
+  /** Messaging socket address; by default "/im" on the server base address, http → ws */
+  readonly VITE_IM_URL: string
   /** Instant-messaging application id */
   readonly VITE_IM_APP_ID: string
   /** WeChat open-platform app id */

@@ -8,6 +8,7 @@ import { RawAnswer, StubFailure, envelopeFail, envelopeOk } from './lib/answer.m
 import { CORS, decodeBody, readBody, sendJson, sendRaw } from './lib/http.mjs'
 import { Faults, answerFault, answerHook } from './lib/hooks.mjs'
 import { tokenOf, userByToken } from './lib/session.mjs'
+import { attachIm } from './lib/im.mjs'
 
 const HERE = dirname(fileURLToPath(import.meta.url))
 const SEED_DIR = join(HERE, 'seed')
@@ -71,10 +72,12 @@ export async function createStub({
     db: null,
     faults: new Faults(),
     requests: [],
+    im: null,
     reset() {
       stub.db = new Db(readSeed(seedDir, { baseUrl: config.baseUrl }))
       stub.faults.clear()
       stub.requests.length = 0
+      stub.im?.disconnectAll()
     },
   }
 
@@ -150,6 +153,8 @@ export async function createStub({
       sendJson(res, 500, envelopeFail('服务器错误', 500))
     })
   })
+  // the messaging service shares the port
+  stub.im = attachIm(server, { db: () => stub.db, log })
   await new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
@@ -171,6 +176,7 @@ export async function createStub({
     reset: () => stub.reset(),
     close: () =>
       new Promise((resolve) => {
+        void stub.im.close()
         server.close(() => resolve())
         server.closeAllConnections()
       }),

@@ -13,6 +13,7 @@ export const clipboard = facade('clipboard')
 export const share = facade('share')
 export const appEvents = facade('appEvents')
 export const canvas = facade('canvas')
+export const messaging = facade('messaging')
 export { log } from './log'
 export { installPlatform } from './registry'
 export type { Platform } from './registry'

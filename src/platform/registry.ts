@@ -11,6 +11,7 @@ import type { ClipboardService } from './types/clipboard'
 import type { ShareService } from './types/share'
 import type { AppEventsService } from './types/appEvents'
 import type { CanvasService } from './types/canvas'
+import type { MessagingService } from './messaging/types'
 
 /** Every device or browser service the app uses. Pages reach them only through the facades of `@/platform`. */
 export interface Platform {
@@ -27,6 +28,7 @@ export interface Platform {
   share: ShareService
   appEvents: AppEventsService
   canvas: CanvasService
+  messaging: MessagingService
 }
 
 const installed: Partial<Platform> = {}

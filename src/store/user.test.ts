@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { testPlatform } from '@/platform/testing/setup'
-import { imHolder, type ImClient } from '@/platform/messaging/holder'
+import { imHolder } from '@/platform/messaging/holder'
+import { FakeImClient, imMessage } from '@/platform/testing/fakeIm'
 import { request } from '@/utils/request'
 import { createAppStore } from './index'
 import { useUserStore } from './user'
@@ -10,24 +11,16 @@ const DICT = '/app/dict/get_dict_info_list'
 const TEMPLATES = '/app/task/demand_template'
 const LOGIN = '/app/mapper/app_user/phone_login'
 
-function fakeIm(): ImClient & { logins: unknown[]; logouts: number } {
-  const client = {
-    logins: [] as unknown[],
-    logouts: 0,
-    async login(o: unknown) {
-      client.logins.push(o)
-      return { data: { ok: true } }
-    },
-    async logout() {
-      client.logouts++
-      return {}
-    },
-    async getConversationList() {
-      return { data: { conversationList: [] } }
-    },
+class RecordingIm extends FakeImClient {
+  get logins() {
+    return this.ops('login')
   }
-  return client
+  get logouts() {
+    return this.ops('logout').length
+  }
 }
+
+const fakeIm = () => new RecordingIm()
 
 function freshStore() {
   setActivePinia(createPinia())
@@ -97,8 +90,8 @@ describe('user store: session', () => {
     user.loginApp({ uid: 1, token: 't' })
     user.SET_ISSDKREADY(true)
     user.SET_BLACKLIST({ data: ['2'] })
-    user.SET_MESSAGELIST({ data: [{ ID: 'm' }] })
-    user.SET_CONVERSATIONLIST({ data: [{ type: 'C2C', unreadCount: 3 }] })
+    user.SET_MESSAGELIST({ data: [imMessage({ ID: 'm' })] })
+    user.SET_CONVERSATIONLIST({ data: [{ conversationID: 'C2C2', type: 'C2C', unreadCount: 3 }] })
     user.loginOut()
     expect(user.$state).toMatchObject({
       isLogin: false,
@@ -194,9 +187,24 @@ describe('user store: conversations', () => {
     const user = freshStore()
     user.SET_CONVERSATIONLIST({
       data: [
-        { type: 'C2C', unreadCount: 5, lastMessage: { lastTime: sec(new Date(2026, 11, 26, 8, 5)) } },
-        { type: 'GROUP', unreadCount: 2, lastMessage: { lastTime: sec(new Date(2026, 11, 26, 9, 0)) } },
-        { type: 'C2C', unreadCount: 0, lastMessage: { lastTime: sec(new Date(2026, 11, 25, 21, 30)) } },
+        {
+          conversationID: 'C2C1',
+          type: 'C2C',
+          unreadCount: 5,
+          lastMessage: { lastTime: sec(new Date(2026, 11, 26, 8, 5)) },
+        },
+        {
+          conversationID: 'GROUPg',
+          type: 'GROUP',
+          unreadCount: 2,
+          lastMessage: { lastTime: sec(new Date(2026, 11, 26, 9, 0)) },
+        },
+        {
+          conversationID: 'C2C2',
+          type: 'C2C',
+          unreadCount: 0,
+          lastMessage: { lastTime: sec(new Date(2026, 11, 25, 21, 30)) },
+        },
       ],
     })
     expect(user.conversationList).toHaveLength(2)

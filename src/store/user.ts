@@ -1,10 +1,11 @@
+import { markRaw } from 'vue'
 import { defineStore } from 'pinia'
 import { storage, log } from '@/platform'
 import { imHolder, c2cType, type ImConversation, type ImMessage } from '@/platform/messaging/holder'
 import { phone_login } from '@/api/user'
 import { get_dict_info_list } from '@/api/dict'
 import { demand_template } from '@/api/task'
-import { dateFormat } from '@/utils'
+import { messageTime } from '@/utils/messageTime'
 import type { ResponseEnvelope } from '@/utils/request'
 import type { DictItem, PhoneLoginForm } from '@/api/types'
 
@@ -33,6 +34,15 @@ function readUser(): UserInfo {
   return stored && typeof stored === 'object' ? stored : { ...EMPTY_USER }
 }
 
+export interface QueuedMessage {
+  seq: number
+  message: ImMessage
+}
+
+// enough for the pages that read the queue as it grows; older entries are long handled
+const QUEUE_LIMIT = 500
+const SEEN_LIMIT = 5000
+
 type DictCode = 'privacy_agreement' | 'reuser_agreement' | 'czxy'
 type HtmlField = 'privacyHtml' | 'serviceHtml' | 'rechargeHtml'
 
@@ -55,6 +65,12 @@ export const useUserStore = defineStore('user', {
     conversationList: [] as ImConversation[],
     blackList: [] as string[],
     messageList: [] as ImMessage[],
+    /** every received message not seen before, oldest first, each with its arrival number */
+    messageQueue: [] as QueuedMessage[],
+    /** arrival number of the last queued message */
+    messageSeq: 0,
+    /** ids already queued; not reactive */
+    seenMessageIds: markRaw(new Set<string>()),
     noRead: 0,
   }),
   getters: {
@@ -91,8 +107,16 @@ export const useUserStore = defineStore('user', {
     SET_DEMANDTEMPLATE(value: DemandTemplate[]) {
       this.demandTemplate = value
     },
+    /** Keeps the batch as the last one and queues its messages not seen before, so no batch is lost. */
     SET_MESSAGELIST(value: { data?: ImMessage[] } | undefined) {
-      if (value?.data) this.messageList = value.data
+      if (!value?.data) return
+      this.messageList = value.data
+      const fresh = value.data.filter((m) => m?.ID && !this.seenMessageIds.has(m.ID))
+      if (!fresh.length) return
+      for (const m of fresh) this.seenMessageIds.add(m.ID)
+      const queued = fresh.map((message) => ({ seq: ++this.messageSeq, message }))
+      this.messageQueue = [...this.messageQueue, ...queued].slice(-QUEUE_LIMIT)
+      if (this.seenMessageIds.size > SEEN_LIMIT) this.seenMessageIds.clear()
     },
     SET_BLACKLIST(value: { data?: string[] } | undefined) {
       this.blackList = value?.data ?? []
@@ -102,13 +126,7 @@ export const useUserStore = defineStore('user', {
       const type = c2cType()
       const kept = value.data.filter((c) => c.type === type)
       const now = new Date()
-      const nowSec = Math.floor(now.getTime() / 1000)
-      for (const c of kept) {
-        if (!c.lastMessage) continue
-        const t = Number(c.lastMessage.lastTime)
-        const sameDay = Math.abs(nowSec - t) <= 86400 && new Date(t * 1000).getDay() === now.getDay()
-        c.lastMessage.lastTimeStr = dateFormat(sameDay ? 'HH:MM' : 'YYYY-mm-dd HH:MM', t * 1000)
-      }
+      for (const c of kept) if (c.lastMessage) c.lastMessage.lastTimeStr = messageTime(c.lastMessage.lastTime, now)
       this.noRead = kept.filter((c) => c.unreadCount > 0).length
       this.conversationList = kept
     },
@@ -151,6 +169,7 @@ export const useUserStore = defineStore('user', {
       this.SET_ISSDKREADY(false)
       this.blackList = []
       this.messageList = []
+      this.messageQueue = []
       this.SET_ISLOGIN(false)
       this.SET_USERINFO({})
       this.SET_TOKEN('')

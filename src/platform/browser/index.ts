@@ -12,6 +12,8 @@ import { browserCanvas } from './canvas'
 import { unavailableAuth, unavailablePayment, unavailableShare, browserClipboard } from './unavailable'
 import { createLocalAuth } from '../local/auth'
 import { config } from '@/config'
+import { createSocketMessaging } from '../messaging'
+import { NETWORK_TIMEOUT } from '../types/http'
 
 export function installBrowserPlatform(): void {
   const local = config.thirdParty === 'local'
@@ -32,5 +34,6 @@ export function installBrowserPlatform(): void {
     payment: unavailablePayment,
     share: unavailableShare,
     clipboard: browserClipboard,
+    messaging: createSocketMessaging(config.imUrl, (url) => new WebSocket(url), NETWORK_TIMEOUT),
   })
 }

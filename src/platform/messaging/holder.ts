@@ -1,35 +1,14 @@
-// The one instant-messaging client of the run. Absent until the first chat screen creates it;
+// The one instant-messaging client of the run. Absent until the first messaging screen creates it;
 // every messaging step of the store is skipped while it is absent.
+import type { ImClient, ImSdk } from './types'
 
-export interface ImConversation {
-  conversationID?: string
-  type: string
-  unreadCount: number
-  lastMessage?: { lastTime: number; lastTimeStr?: string; [k: string]: unknown }
-  [k: string]: unknown
-}
+export * from './types'
 
-export interface ImMessage {
-  ID?: string
-  conversationID?: string
-  [k: string]: unknown
-}
-
-export interface ImClient {
-  login(options: { userID: string; userSig: string }): Promise<{ data: unknown }>
-  logout(): Promise<unknown>
-  getConversationList(options?: unknown): Promise<{ data: { conversationList: ImConversation[] } }>
-  [k: string]: unknown
-}
-
-export interface ImSdk {
-  TYPES: { CONV_C2C: string; [k: string]: string }
-  [k: string]: unknown
-}
-
-export const imHolder: { client: ImClient | undefined; sdk: ImSdk | undefined } = {
+export const imHolder: { client: ImClient | undefined; sdk: ImSdk | undefined; initialised: boolean } = {
   client: undefined,
   sdk: undefined,
+  /** set just before the client is made, so a failed start is not tried again in the run */
+  initialised: false,
 }
 
 /** The one-to-one conversation type ("C2C" while the library is not loaded). */

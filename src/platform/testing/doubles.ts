@@ -22,6 +22,7 @@ import type { ShareService } from '../types/share'
 import type { AppEventsService } from '../types/appEvents'
 import type { CanvasService, CanvasLayer } from '../types/canvas'
 import type { Platform } from '../registry'
+import { FakeMessaging } from './fakeIm'
 
 export class MemoryStorage implements StorageService {
   readonly data = new Map<string, string>()
@@ -257,6 +258,14 @@ export class ManualAppEvents implements AppEventsService {
   emit(visible: boolean) {
     for (const l of this.listeners) l(visible)
   }
+  private keyboard = new Set<(h: number) => void>()
+  onKeyboardHeightChange(listener: (h: number) => void) {
+    this.keyboard.add(listener)
+    return () => this.keyboard.delete(listener)
+  }
+  keyboardHeight(height: number) {
+    for (const l of this.keyboard) l(height)
+  }
 }
 
 export class RecordingCanvas implements CanvasService {
@@ -283,6 +292,7 @@ export interface TestPlatform {
   share: RecordingShare
   appEvents: ManualAppEvents
   canvas: RecordingCanvas
+  messaging: FakeMessaging
 }
 
 export function createTestPlatform(): TestPlatform & Platform {
@@ -300,5 +310,6 @@ export function createTestPlatform(): TestPlatform & Platform {
     share: new RecordingShare(),
     appEvents: new ManualAppEvents(),
     canvas: new RecordingCanvas(),
+    messaging: new FakeMessaging(),
   }
 }
