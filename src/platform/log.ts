@@ -40,6 +40,9 @@ export const log = {
       data.map((d) => redact(d)),
     )
   },
+  warn(label: string, ...data: unknown[]): void {
+    platformService('logSink').write('warn', label, data.map(summarise))
+  },
   error(label: string, ...data: unknown[]): void {
     platformService('logSink').write('error', label, data.map(summarise))
   },

@@ -1,4 +1,4 @@
-export type LogLevel = 'info' | 'error'
+export type LogLevel = 'info' | 'warn' | 'error'
 
 /** Where redacted log lines end up (console in the browser, memory in tests). */
 export interface LogSink {
