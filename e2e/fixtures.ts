@@ -65,6 +65,15 @@ interface Servers {
 
 let servers: Promise<Servers> | undefined
 
+const PHONE_CONTEXT = {
+  viewport: PHONE_VIEWPORT,
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+
 // One stub, one static server and one browser per test file.
 function start(): Promise<Servers> {
   servers ??= (async () => {
@@ -124,14 +133,7 @@ export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   context: async ({}, use) => {
     const { browser } = await start()
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    })
+    const context = await browser.newContext(PHONE_CONTEXT)
     await use(context)
     await context.close()
   },
@@ -142,34 +144,47 @@ export const test = base.extend<Fixtures>({
   },
   app: async ({ page, stub }, use) => {
     const { web } = await start()
-    const driver: AppDriver = {
-      url: web.url,
-      async open(path) {
-        await page.goto(web.url + path)
-        await page.locator('.page-layer').first().waitFor()
-      },
-      async seedStorage(values) {
-        await page.addInitScript((entries) => {
-          for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, JSON.stringify(v))
-        }, values)
-      },
-      async signIn(phone) {
-        await stub.app('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: 1 })
-        const code = await stub.sms(phone)
-        const res = await stub.app<Record<string, unknown>>('/app/mapper/app_user/phone_login', {
-          phone,
-          phoneCode: code,
-          countryPhone: '86',
-          phoneMessageType: 1,
-        })
-        if (!res.success) throw new Error(`stub sign-in failed: ${res.msg}`)
-        await driver.seedStorage({ userInfo: res.data, token: res.data.token, isLogin: true })
-        return res.data
-      },
-    }
-    await use(driver)
+    await use(appDriver(page, stub, web.url))
   },
 })
+
+function appDriver(page: Page, stub: StubControl, webUrl: string): AppDriver {
+  const driver: AppDriver = {
+    url: webUrl,
+    async open(path) {
+      await page.goto(webUrl + path)
+      await page.locator('.page-layer').first().waitFor()
+    },
+    async seedStorage(values) {
+      await page.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, JSON.stringify(v))
+      }, values)
+    },
+    async signIn(phone) {
+      await stub.app('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: 1 })
+      const code = await stub.sms(phone)
+      const res = await stub.app<Record<string, unknown>>('/app/mapper/app_user/phone_login', {
+        phone,
+        phoneCode: code,
+        countryPhone: '86',
+        phoneMessageType: 1,
+      })
+      if (!res.success) throw new Error(`stub sign-in failed: ${res.msg}`)
+      await driver.seedStorage({ userInfo: res.data, token: res.data.token, isLogin: true })
+      return res.data
+    },
+  }
+  return driver
+}
+
+/** A second phone: its own browser context (storage, session) on the same browser, stub and app. */
+export async function secondPhone(stub: StubControl): Promise<{ page: Page; app: AppDriver; close(): Promise<void> }> {
+  const { browser, web } = await start()
+  const context = await browser.newContext(PHONE_CONTEXT)
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('[page error]', e.message))
+  return { page, app: appDriver(page, stub, web.url), close: () => context.close() }
+}
 
 export { expect }
 

@@ -7,6 +7,7 @@ export default function setup() {
   if (process.env.E2E_SKIP_BUILD && existsSync('dist/index.html')) return
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_BASE_URL: BUILD_BASE_URL, VITE_THIRD_PARTY: 'local', VITE_E2E: '1' },
+    // the messaging socket follows the swapped server address
+    env: { ...process.env, VITE_BASE_URL: BUILD_BASE_URL, VITE_IM_URL: '', VITE_THIRD_PARTY: 'local', VITE_E2E: '1' },
   })
 }

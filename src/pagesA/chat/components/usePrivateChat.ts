@@ -54,7 +54,11 @@ export function usePrivateChat(scrollToEnd: () => void) {
       if (!user.isSDKReady || !client) return alertText(NOT_SIGNED_IN)
       if (isAdded.value) return alertText('您已把该用户拉入黑名单，无法聊天')
       if (mismatch.value || !peer.value) return alertText('会话信息有误，无法聊天')
-      const message = client.createTextMessage({ to: peer.value, conversationType: IM_TYPES.CONV_C2C, payload: { text } })
+      const message = client.createTextMessage({
+        to: peer.value,
+        conversationType: IM_TYPES.CONV_C2C,
+        payload: { text },
+      })
       try {
         const { data } = await client.sendMessage(message)
         word.value = ''
@@ -84,7 +88,9 @@ export function usePrivateChat(scrollToEnd: () => void) {
       const userIDList = [peer.value]
       try {
         await withLoading(add ? '拉黑中' : '移除中', async () => {
-          const res = add ? await client.addToBlacklist({ userIDList }) : await client.removeFromBlacklist({ userIDList })
+          const res = add
+            ? await client.addToBlacklist({ userIDList })
+            : await client.removeFromBlacklist({ userIDList })
           user.SET_BLACKLIST(res)
           await settle()
         })
