@@ -223,3 +223,26 @@ describe('user store: conversations', () => {
     await user.loginIM()
   })
 })
+
+describe('user store: received messages', () => {
+  it('queues every batch, not only the last, and each message once by its ID', () => {
+    const user = freshStore()
+    user.SET_MESSAGELIST({ data: [imMessage({ ID: 'a' }), imMessage({ ID: 'b' })] })
+    user.SET_MESSAGELIST({ data: [imMessage({ ID: 'b' }), imMessage({ ID: 'c' })] })
+    user.SET_MESSAGELIST(undefined)
+    expect(user.messageList.map((m) => m.ID)).toEqual(['b', 'c'])
+    expect(user.messageQueue.map((q) => [q.seq, q.message.ID])).toEqual([
+      [1, 'a'],
+      [2, 'b'],
+      [3, 'c'],
+    ])
+    expect(user.messageSeq).toBe(3)
+  })
+
+  it('empties the queue on sign-out', () => {
+    const user = freshStore()
+    user.SET_MESSAGELIST({ data: [imMessage({ ID: 'a' })] })
+    user.loginOut()
+    expect(user.messageQueue).toEqual([])
+  })
+})

@@ -75,6 +75,8 @@ export function createSocketImClient(options: SocketClientOptions): ImClient {
     } catch {
       return
     }
+    // anything but an object frame is noise
+    if (!frame || typeof frame !== 'object') return
     if ('event' in frame) {
       if (frame.event === IM_EVENT.KICKED_OUT) credentials = undefined
       emit(frame.event, frame.data)

@@ -75,7 +75,10 @@ export function useChatHistory(options: {
         nextReqMessageID: hList.nextReqMessageID,
         count: HISTORY_COUNT,
       })
-      const older = (data.messageList ?? []).map((m) => withTime(m))
+      const older = appendNew(
+        [],
+        (data.messageList ?? []).map((m) => withTime(m)),
+      )
       const shownIds = new Set(hList.messageList.map((m) => m.ID))
       hList.messageList = [...older.filter((m) => !shownIds.has(m.ID)), ...hList.messageList]
       hList.nextReqMessageID = data.nextReqMessageID ?? ''
@@ -118,7 +121,8 @@ export function useChatHistory(options: {
     (ready) => {
       if (ready) void getList()
     },
-    { immediate: true },
+    // every flip counts, also a kick-out and a new sign-in within one tick
+    { immediate: true, flush: 'sync' },
   )
 
   return { hList, status, getList, seeMore, addSent, below }
