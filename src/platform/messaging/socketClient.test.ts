@@ -152,6 +152,26 @@ describe('socket messaging client', () => {
     expect(sockets).toHaveLength(1)
   })
 
+  it('a sign-in right after a sign-out opens its own connection; the old one no longer speaks', async () => {
+    const { client, sockets } = setup()
+    await signedIn(client, sockets)
+    const kicked: unknown[] = []
+    client.on(IM_EVENT.KICKED_OUT, (e) => kicked.push(e.data))
+    const out = client.logout()
+    const again = client.login({ userID: '1002', userSig: 'sig2' })
+    expect(sockets).toHaveLength(2)
+    sockets[0].frame({ event: IM_EVENT.KICKED_OUT, data: { type: 'multipleAccount' } })
+    sockets[0].answer('logout')
+    await out
+    sockets[1].open()
+    await Promise.resolve()
+    sockets[1].answer('login', {})
+    await expect(again).resolves.toEqual({ code: 0, data: {} })
+    expect(sockets[1].sent[0]).toMatchObject({ op: 'login', data: { userID: '1002' } })
+    expect(kicked).toEqual([])
+    expect(sockets[0].closed).toBe(true)
+  })
+
   it('a refused sign-in is not tried again on its own', async () => {
     vi.useFakeTimers()
     const { client, sockets } = setup([1000])

@@ -34,6 +34,7 @@ export interface SocketClientOptions {
 const OPEN = 1
 
 interface Pending {
+  ws: SocketLike
   resolve(value: ImResult<unknown>): void
   reject(error: ImError): void
   timer: ReturnType<typeof setTimeout>
@@ -60,15 +61,19 @@ export function createSocketImClient(options: SocketClientOptions): ImClient {
     for (const handler of [...(handlers.get(name) ?? [])]) handler({ name, data } as never)
   }
 
-  function failAll(message: string): void {
+  /** sockets given up by a sign-out: their answers still count, their events no longer */
+  const retired = new WeakSet<SocketLike>()
+
+  function failAll(ws: SocketLike, message: string): void {
     for (const [id, p] of pending) {
+      if (p.ws !== ws) continue
       clearTimeout(p.timer)
       pending.delete(id)
       p.reject(new ImError(message, 'NETWORK'))
     }
   }
 
-  function onFrame(text: unknown): void {
+  function onFrame(ws: SocketLike, text: unknown): void {
     let frame: Frame
     try {
       frame = JSON.parse(String(text)) as Frame
@@ -78,6 +83,7 @@ export function createSocketImClient(options: SocketClientOptions): ImClient {
     // anything but an object frame is noise
     if (!frame || typeof frame !== 'object') return
     if ('event' in frame) {
+      if (retired.has(ws)) return
       if (frame.event === IM_EVENT.KICKED_OUT) credentials = undefined
       emit(frame.event, frame.data)
       return
@@ -124,7 +130,7 @@ export function createSocketImClient(options: SocketClientOptions): ImClient {
         emit(IM_EVENT.NET_STATE_CHANGE, { state: 'connected' })
         resolve(ws)
       }
-      ws.onmessage = (ev) => onFrame(ev.data)
+      ws.onmessage = (ev) => onFrame(ws, ev.data)
       ws.onerror = () => {}
       ws.onclose = () => {
         if (!opened) {
@@ -132,9 +138,9 @@ export function createSocketImClient(options: SocketClientOptions): ImClient {
           reject(new ImError('网络错误', 'NETWORK'))
           return
         }
+        failAll(ws, '网络连接已断开')
         if (socket !== ws) return
         socket = undefined
-        failAll('网络连接已断开')
         emit(IM_EVENT.NET_STATE_CHANGE, { state: 'disconnected' })
         scheduleReconnect()
       }
@@ -149,7 +155,7 @@ export function createSocketImClient(options: SocketClientOptions): ImClient {
         pending.delete(id)
         reject(new ImError('请求超时', 'TIMEOUT'))
       }, options.timeoutMs)
-      pending.set(id, { resolve: resolve as Pending['resolve'], reject, timer })
+      pending.set(id, { ws, resolve: resolve as Pending['resolve'], reject, timer })
       ws.send(JSON.stringify({ id, op, data }))
     })
   }
@@ -187,12 +193,13 @@ export function createSocketImClient(options: SocketClientOptions): ImClient {
       clearTimeout(retryTimer)
       retryTimer = undefined
       const ws = socket
+      // a sign-in right after this one opens its own connection
+      socket = undefined
       if (!ws || ws.readyState !== OPEN) return { code: 0, data: null }
+      retired.add(ws)
       try {
         await send(ws, 'logout')
       } finally {
-        socket = undefined
-        failAll('已退出登录')
         ws.close(1000, 'logout')
       }
       return { code: 0, data: null }
