@@ -48,6 +48,7 @@ describe('toasts', () => {
     ['an object with only a code', { code: 40001 }, '{"code"'],
     ['a failed form rule', { msg: '请选择城市', reg: '' }, '请选择城市'],
     ['a number', 404, '404'],
+    ['an Error of a service', new Error('对方已拒收您的消息'), '对方已拒收您的消息'],
   ])('showError of %s shows %j without icon', async (_case, error, title) => {
     const shown = showError(error)
     expect(testPlatform().feedback.toasts).toEqual([{ title, icon: 'none', duration: 1500 }])

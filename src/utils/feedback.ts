@@ -24,7 +24,7 @@ function toastThen(options: ToastOptions): Promise<void> {
   })
 }
 
-/** The text a failure shows: a text itself, else its `msg`, else its `errMsg`, else the start of its JSON. */
+/** The text a failure shows: a text itself, else its `msg`, `errMsg` or `Error` message, else the start of its JSON. */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error
   if (error == null) return ''
@@ -32,6 +32,7 @@ export function errorText(error: unknown): string {
     const { msg, errMsg } = error as { msg?: unknown; errMsg?: unknown }
     if (msg) return String(msg)
     if (errMsg) return String(errMsg)
+    if (error instanceof Error && error.message) return error.message
   }
   try {
     return (JSON.stringify(error) ?? String(error)).slice(0, 7)
