@@ -119,6 +119,7 @@ describe('one-to-one chat', () => {
       await openChat(peer.page, peer.app, 1001, '需求方小王')
 
       await top(page).locator('.chat-head__more').tap()
+      await screenshot(page, 'chat-menu')
       await page.locator('.chat-menu__item', { hasText: '拉黑' }).tap()
       await expect
         .poll(() => dialog(page).locator('.van-dialog__message').textContent())
