@@ -25,7 +25,7 @@ function subscribe(client: ImClient): void {
 export function initIM(): void {
   if (imHolder.client || imHolder.initialised) return
   imHolder.initialised = true
-  storage.set(`TIM_${config.imAppId}_isTUIKit`, true)
+  storage.set(`im_${config.imAppId}_started`, true)
   try {
     const client = messaging.createClient(Number(config.imAppId) || 0)
     imHolder.sdk = messaging.sdk

@@ -208,6 +208,19 @@ describe('one-to-one chat: sending', () => {
   })
 })
 
+describe('one-to-one chat: the keyboard', () => {
+  it('leaves the keyboard’s height as room below the footer', async () => {
+    signedInClient()
+    const chat = await open()
+    testPlatform().appEvents.keyboardHeight(280)
+    await flushPromises()
+    expect(chat.wrapper.find('.chat-page__foot').attributes('style')).toContain('padding-bottom: 280px')
+    testPlatform().appEvents.keyboardHeight(0)
+    await flushPromises()
+    expect(chat.wrapper.find('.chat-page__foot').attributes('style')).toContain('padding-bottom: 0px')
+  })
+})
+
 describe('one-to-one chat: menu and black list', () => {
   const menuItems = (chat: Awaited<ReturnType<typeof open>>) =>
     chat.wrapper.findAll('.chat-menu__item').map((b) => b.text())
