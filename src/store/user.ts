@@ -170,6 +170,7 @@ export const useUserStore = defineStore('user', {
       this.blackList = []
       this.messageList = []
       this.messageQueue = []
+      this.seenMessageIds.clear()
       this.SET_ISLOGIN(false)
       this.SET_USERINFO({})
       this.SET_TOKEN('')
