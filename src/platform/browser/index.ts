@@ -11,7 +11,9 @@ import { browserFiles } from './files'
 import { browserCanvas } from './canvas'
 import { unavailableAuth, unavailablePayment, unavailableShare, browserClipboard } from './unavailable'
 import { createLocalAuth } from '../local/auth'
+import { createLocalPayment, PROVIDER_NOTICE_PATH } from '../local/payment'
 import { config } from '@/config'
+import { NETWORK_TIMEOUT } from '../types/http'
 
 export function installBrowserPlatform(): void {
   const local = config.thirdParty === 'local'
@@ -29,7 +31,18 @@ export function installBrowserPlatform(): void {
     files: browserFiles,
     canvas: browserCanvas,
     auth: local ? createLocalAuth(unavailableAuth) : unavailableAuth,
-    payment: unavailablePayment,
+    payment: local
+      ? createLocalPayment(unavailablePayment, {
+          notify: (notice) =>
+            browserHttp.request({
+              url: config.baseUrl + PROVIDER_NOTICE_PATH,
+              method: 'POST',
+              header: { 'Content-Type': 'application/json' },
+              data: notice,
+              timeout: NETWORK_TIMEOUT,
+            }),
+        })
+      : unavailablePayment,
     share: unavailableShare,
     clipboard: browserClipboard,
   })
