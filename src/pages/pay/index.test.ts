@@ -207,6 +207,18 @@ describe('balance payment', () => {
     expect(testNavigator().calls).toEqual([])
   })
 
+  it('a balance payment refused with 403 shows the server text, not the sign-in dialog', async () => {
+    testPlatform().http.on(BALANCE_PAY, refused('登录已过期', 403))
+    const { wrapper } = await open('/pages/pay/index?type=5&businessId=3&paymentAmount=9.9')
+    await tap(way(wrapper, 'balance'))
+    await tap(confirmButton(wrapper))
+    await typePassword('147258')
+    await tap(dialogButton('确定'))
+    expect(toasts()).toEqual(['登录已过期'])
+    expect(testPlatform().feedback.modals).toEqual([])
+    expect(dialogOpen()).toBe(false)
+  })
+
   it('"确定" tapped again while the payment is in flight sends one request', async () => {
     const answer = deferred<void>()
     testPlatform().http.on(BALANCE_PAY, async () => {
