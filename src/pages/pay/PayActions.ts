@@ -1,5 +1,5 @@
 // The pay page's state and what its confirm does: one order per intent, by app or from the balance.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getCurrentPages, navigateBack, switchTab, type PageChannel, type Query } from '@/platform/navigation'
 import { balance_pay } from '@/api/finance'
 import type { DictItem } from '@/api/types'
@@ -12,7 +12,6 @@ import { showError, showSuccess, withLoading } from '@/utils/feedback'
 import {
   buildBalanceBody,
   buildOrder,
-  emptyOrder,
   NO_PRICE,
   partOf,
   priceOf,
@@ -39,7 +38,6 @@ export function usePayPage(opener: PageChannel) {
   const coupon = ref<CouponEntry>({ label: '', value: '' })
   const useCoupons = ref<CouponUse>('')
   const passwordShow = ref(false)
-  let wxForm = reactive(emptyOrder())
 
   const lock = useSubmitLock()
   /** after a success nothing more is paid until the page leaves */
@@ -73,8 +71,8 @@ export function usePayPage(opener: PageChannel) {
   }
 
   async function payByWay(way: 'wechat' | 'ali'): Promise<void> {
-    wxForm = reactive(buildOrder(choices()))
-    const outcome = await payByApp(way, wxForm, PAY_PAGE_TEXTS)
+    // built again on every confirm, from the choices of that moment
+    const outcome = await payByApp(way, buildOrder(choices()), PAY_PAGE_TEXTS)
     if (outcome === 'signIn') void askSignInOnPage()
     if (outcome !== 'paid') return
     paid.value = true
@@ -139,9 +137,6 @@ export function usePayPage(opener: PageChannel) {
     useCoupons,
     passwordShow,
     busy: computed(() => lock.busy.value || paid.value),
-    get wxForm() {
-      return wxForm
-    },
     load,
     change,
     couponConfirm,

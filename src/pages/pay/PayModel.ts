@@ -123,7 +123,7 @@ export interface PayChoices {
 }
 
 /** The pay-order form for `push_recharge`; the pay way adds `payType` and `webPayType`. */
-export interface OrderDraft {
+export interface OrderDraft extends Record<string, unknown> {
   paymentAmount: number | string | null | undefined
   payType: PayWay
   orderType: OrderType
