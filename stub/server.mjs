@@ -112,7 +112,9 @@ export async function createStub({
       at: new Date().toISOString(),
     })
     const fault = stub.faults.take(path)
-    if (fault) return answerFault(fault, req, res)
+    // a slow server: the answer comes, only later
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms))
+    else if (fault) return answerFault(fault, req, res)
 
     const route = matchRoute(routes, path)
     if (!route) {

@@ -23,3 +23,9 @@ export function isSessionExpired(failure: unknown): boolean {
   const code = (failure as { code?: unknown } | null)?.code
   return code === 403 || code === '403'
 }
+
+/** The pay and recharge pages' prompt (ASCII comma); confirm opens the sign-in page on top of the page. */
+export async function askSignInOnPage(): Promise<void> {
+  const { confirm } = await feedback.modal({ title: '友情提示', content: '您登录已过期,是否重新登录？' })
+  if (confirm) await openSignIn()
+}

@@ -1,16 +1,16 @@
 // Test hooks outside "/app/": reset, fault injection, recorded requests, extra seed records, SMS codes.
 import { sendJson } from './http.mjs'
 
-const KINDS = ['status500', 'noanswer', 'fail', '403']
+const KINDS = ['status500', 'noanswer', 'fail', '403', 'delay']
 
 export class Faults {
   constructor() {
     this.byPath = new Map()
   }
 
-  set(path, kind, msg, times) {
+  set(path, kind, msg, times, ms = 0) {
     if (!kind) this.byPath.delete(path)
-    else this.byPath.set(path, { kind, msg, left: times })
+    else this.byPath.set(path, { kind, msg, left: times, ms })
   }
 
   /** The fault that the next answer to this path takes, if any. */
@@ -47,13 +47,13 @@ export function answerHook(stub, req, res, url, body) {
       stub.reset()
       return sendJson(res, 200, { ok: true })
     case 'POST /__fault': {
-      const { path, kind, msg, times = 1 } = body ?? {}
+      const { path, kind, msg, times = 1, ms = 1000 } = body ?? {}
       if (typeof path !== 'string' || !path) return sendJson(res, 400, { error: 'path is required' })
       if (kind !== undefined && kind !== null && !KINDS.includes(kind)) {
         return sendJson(res, 400, { error: `kind must be one of ${KINDS.join(', ')}` })
       }
       const count = Math.max(1, Math.floor(Number(times) || 1))
-      stub.faults.set(path, kind, msg, count)
+      stub.faults.set(path, kind, msg, count, Math.max(0, Number(ms) || 0))
       return sendJson(res, 200, { ok: true, path, kind: kind ?? null, times: kind ? count : 0 })
     }
     case 'GET /__requests': {

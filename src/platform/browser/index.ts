@@ -11,6 +11,7 @@ import { browserFiles } from './files'
 import { browserCanvas } from './canvas'
 import { unavailableAuth, unavailablePayment, unavailableShare, browserClipboard } from './unavailable'
 import { createLocalAuth } from '../local/auth'
+import { createLocalPayment, PROVIDER_NOTICE_PATH } from '../local/payment'
 import { config } from '@/config'
 import { createSocketMessaging } from '../messaging'
 import { NETWORK_TIMEOUT } from '../types/http'
@@ -31,7 +32,18 @@ export function installBrowserPlatform(): void {
     files: browserFiles,
     canvas: browserCanvas,
     auth: local ? createLocalAuth(unavailableAuth) : unavailableAuth,
-    payment: unavailablePayment,
+    payment: local
+      ? createLocalPayment(unavailablePayment, {
+          notify: (notice) =>
+            browserHttp.request({
+              url: config.baseUrl + PROVIDER_NOTICE_PATH,
+              method: 'POST',
+              header: { 'Content-Type': 'application/json' },
+              data: notice,
+              timeout: NETWORK_TIMEOUT,
+            }),
+        })
+      : unavailablePayment,
     share: unavailableShare,
     clipboard: browserClipboard,
     messaging: createSocketMessaging(config.imUrl, (url) => new WebSocket(url), NETWORK_TIMEOUT),

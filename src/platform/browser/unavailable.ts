@@ -1,5 +1,5 @@
 import type { ThirdPartyAuthService } from '../types/auth'
-import type { PaymentService } from '../types/payment'
+import { PaymentError, type PaymentService } from '../types/payment'
 import type { ShareService } from '../types/share'
 import type { ClipboardService } from '../types/clipboard'
 
@@ -22,8 +22,11 @@ export const unavailableAuth: ThirdPartyAuthService = {
 }
 
 export const unavailablePayment: PaymentService = {
+  isInstalled() {
+    return false
+  },
   async pay() {
-    throw { cancelled: false, errMsg: 'requestPayment:fail not available in this build' }
+    throw new PaymentError('requestPayment:fail not available in this build')
   },
 }
 

@@ -16,7 +16,7 @@ import type { LocationService, PositionAnswer, PositionFailure } from '../types/
 import type { FilesService } from '../types/files'
 import type { LocalFile } from '../types/http'
 import type { ThirdPartyAuthService, WechatAuthResult, AppleAuthResult } from '../types/auth'
-import type { PaymentService, PayProvider } from '../types/payment'
+import { PaymentError, type PaymentService, type PayProvider } from '../types/payment'
 import type { ClipboardService } from '../types/clipboard'
 import type { ShareService } from '../types/share'
 import type { AppEventsService } from '../types/appEvents'
@@ -221,11 +221,20 @@ export class ScriptedAuth implements ThirdPartyAuthService {
 
 export class ScriptedPayment implements PaymentService {
   readonly paid: { provider: PayProvider; order: unknown }[] = []
+  installed = new Set<PayProvider>(['wxpay', 'alipay'])
   next: 'success' | 'cancel' | 'fail' = 'success'
+  /** the failure's text; the default names the outcome the way the WeChat kit does */
+  errMsg: string | undefined
+  /** when set, `pay` waits for it before it reports */
+  gate: Promise<unknown> | undefined
+  isInstalled(provider: PayProvider) {
+    return this.installed.has(provider)
+  }
   async pay(provider: PayProvider, order: unknown) {
     this.paid.push({ provider, order })
-    if (this.next === 'cancel') throw { cancelled: true, errMsg: 'requestPayment:fail cancel' }
-    if (this.next === 'fail') throw { cancelled: false, errMsg: 'requestPayment:fail' }
+    if (this.gate) await this.gate
+    if (this.next === 'cancel') throw new PaymentError(this.errMsg ?? 'requestPayment:fail cancel', true)
+    if (this.next === 'fail') throw new PaymentError(this.errMsg ?? 'requestPayment:fail')
   }
 }
 

@@ -1,12 +1,25 @@
 export type PayProvider = 'wxpay' | 'alipay'
 
-/** Rejections: `cancelled` true when the user backed out. */
-export interface PaymentFailure {
-  cancelled: boolean
-  errMsg: string
+/** A payment that did not go through; `cancelled` is true when the user backed out. */
+export class PaymentError extends Error {
+  readonly cancelled: boolean
+  /** the provider's own text, in which the pages recognise a cancellation */
+  readonly errMsg: string
+
+  constructor(errMsg: string, cancelled = false) {
+    super(errMsg)
+    this.name = 'PaymentError'
+    this.errMsg = errMsg
+    this.cancelled = cancelled
+  }
 }
 
+/** Kept for callers that only read the two fields. */
+export type PaymentFailure = Pick<PaymentError, 'cancelled' | 'errMsg'>
+
 export interface PaymentService {
-  /** Opens the provider with an order the server prepared. Resolves on success. */
+  /** Whether the provider's app is on the phone; a browser has neither. */
+  isInstalled(provider: PayProvider): boolean
+  /** Opens the provider with an order the server prepared. Resolves on success, rejects with a `PaymentError`. */
   pay(provider: PayProvider, order: unknown): Promise<void>
 }

@@ -1,0 +1,207 @@
+// Paying: balance, usable coupons and their deduction, app orders (prepared, then settled by the
+// provider's notice) and balance payments. Every completed payment lands in `payments`, and its
+// effect where another screen reads it: a Tavrine deposit escrows the task, a bought coupon joins the
+// user's coupons, a recharge raises the balance; a stage payment is only recorded.
+import { fail } from '../lib/answer.mjs'
+import { signedIn } from '../lib/route.mjs'
+import { formatTime, isBlank, same, toNumber } from '../lib/values.mjs'
+
+// order kinds: 1 recharge, 2 Tavrine deposit, 3 reward, 4 phone unlock, 6 question-chat unlock, 7 stage, 10 coupon
+const APP_ORDER_TYPES = [1, 2, 3, 4, 6, 7, 10]
+const BALANCE_ORDER_TYPES = [2, 3, 7, 10]
+/** the pay page's pay type of each order kind (a recharge has none) */
+const PAY_TYPE_OF_ORDER = { 2: 6, 3: 4, 4: 2, 6: 1, 7: 7, 10: 5 }
+const WAYS = { ALIPAY: 1, WECHAT: 2, BALANCE: 3 }
+
+const cents = (n) => Math.round(n * 100) / 100
+
+function walletOf(db, uid) {
+  return db.get('wallets', uid) ?? db.insert('wallets', { id: Number(uid), mayCashMoney: 0 })
+}
+
+function usableCoupon(db, uid, id) {
+  const coupon = db.get('userCoupons', id)
+  return coupon && same(coupon.uid, uid) && same(coupon.useStatus, 1) ? coupon : null
+}
+
+/** What a coupon takes off a payment: its face value, never more than the payment. */
+function deductionOf(coupon, amount) {
+  return cents(Math.min(toNumber(coupon.couponFaceValue), amount))
+}
+
+function amountOf(body) {
+  const amount = toNumber(body.paymentAmount, NaN)
+  if (!Number.isFinite(amount) || amount <= 0) throw fail('支付金额必须大于零')
+  return cents(amount)
+}
+
+function orderTypeOf(body, allowed) {
+  const type = toNumber(body.orderType, NaN)
+  if (!allowed.includes(type)) throw fail('订单类型错误')
+  return type
+}
+
+/** Refusals that do not depend on the pay way. */
+function checkOrder(db, user, type, body) {
+  if (type !== 1 && isBlank(body.businessId)) throw fail('业务ID不能为空')
+  if (type === 2) {
+    const task = db.get('tasks', body.businessId)
+    if (!task) throw fail('任务不存在')
+    if (!same(task.issuerUid, user.uid)) throw fail('只能托管自己发布的任务')
+    if (same(task.isTrusteeship, 2)) throw fail('该任务已托管')
+  }
+  if (type === 7 && !isBlank(body.couponId) && !usableCoupon(db, user.uid, body.couponId)) {
+    throw fail('优惠券不可用')
+  }
+}
+
+/** Records a completed payment and applies what it pays for. */
+function settle(db, uid, order) {
+  const type = toNumber(order.orderType)
+  if (type === 1) {
+    const wallet = walletOf(db, uid)
+    wallet.mayCashMoney = cents(toNumber(wallet.mayCashMoney) + order.amount)
+  }
+  if (type === 2) db.update('tasks', order.businessId, { isTrusteeship: 2 })
+  if (type === 10) {
+    const onSale = db.get('coupons', order.businessId)
+    db.insert('userCoupons', {
+      uid: Number(uid),
+      couponId: order.businessId,
+      couponName: onSale?.couponName ?? 'Larvento会员券',
+      couponFaceValue: toNumber(onSale?.couponMoney, order.amount),
+      useStatus: 1,
+      createTime: formatTime(),
+    })
+  }
+  if (type === 7 && !isBlank(order.couponId)) db.update('userCoupons', order.couponId, { useStatus: 2 })
+  return db.insert('payments', {
+    uid: Number(uid),
+    type: PAY_TYPE_OF_ORDER[type] ?? null,
+    orderType: type,
+    payWay: order.payWay,
+    businessId: order.businessId ?? null,
+    planId: order.planId ?? null,
+    payTaskStage: order.payTaskStage ?? null,
+    bidWinnerUid: order.bidWinnerUid ?? null,
+    amount: order.amount,
+    couponId: isBlank(order.couponId) ? null : order.couponId,
+    deduction: order.deduction ?? 0,
+    time: formatTime(),
+  })
+}
+
+function balance({ db, user }) {
+  return { mayCashMoney: cents(toNumber(walletOf(db, user.uid).mayCashMoney)) }
+}
+
+function pushRecharge({ body, db, user }) {
+  const type = orderTypeOf(body, APP_ORDER_TYPES)
+  const payType = toNumber(body.payType, NaN)
+  if (payType !== WAYS.ALIPAY && payType !== WAYS.WECHAT) throw fail('支付方式错误')
+  const amount = amountOf(body)
+  checkOrder(db, user, type, body)
+  const orderNo = `LV${Date.now()}${db.list('payOrders').length + 1}`
+  const order = db.insert('payOrders', {
+    orderNo,
+    uid: user.uid,
+    orderType: type,
+    payWay: payType,
+    businessId: type === 1 ? null : body.businessId,
+    payTaskStage: body.payTaskStage ?? null,
+    couponId: body.couponId ?? null,
+    amount,
+    status: 'prepared',
+  })
+  const prepared = { id: order.id, orderNo, money: amount }
+  if (payType === WAYS.ALIPAY) {
+    return {
+      ...prepared,
+      qrCode: `app_id=stub_alipay&method=alipay.trade.app.pay&out_trade_no=${orderNo}&total_amount=${amount}&sign=stub-signature`,
+    }
+  }
+  return {
+    ...prepared,
+    treeMap: {
+      appid: 'wx_stub_appid',
+      partnerid: 'stub_partner',
+      prepayid: orderNo,
+      noncestr: orderNo.slice(-8),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      package: 'Sign=WXPay',
+      paySign: 'stub-signature',
+    },
+  }
+}
+
+/** The provider's notice that an app order was paid: settles it once. */
+function providerNotice({ body, db }) {
+  const order = db.find('payOrders', (o) => same(o.orderNo, body.orderNo))
+  if (!order) throw fail('订单不存在')
+  if (order.status === 'prepared') {
+    order.status = 'paid'
+    const coupon = isBlank(order.couponId) ? null : usableCoupon(db, order.uid, order.couponId)
+    settle(db, order.uid, { ...order, deduction: coupon ? deductionOf(coupon, order.amount) : 0 })
+  }
+  return null
+}
+
+function balancePay({ body, db, user }) {
+  if (isBlank(body.payPassword)) throw fail('请输入支付密码')
+  if (isBlank(user.payPassword)) throw fail('您还未设置支付密码，请先设置支付密码')
+  if (String(body.payPassword) !== String(user.payPassword)) throw fail('支付密码错误')
+  const type = orderTypeOf(body, BALANCE_ORDER_TYPES)
+  const amount = amountOf(body)
+  checkOrder(db, user, type, body)
+  if (type === 7 && isBlank(body.twoBusinessId)) throw fail('阶段ID不能为空')
+  const coupon = type === 7 && !isBlank(body.couponId) ? usableCoupon(db, user.uid, body.couponId) : null
+  const deduction = coupon ? deductionOf(coupon, amount) : 0
+  const wallet = walletOf(db, user.uid)
+  const charge = cents(amount - deduction)
+  if (toNumber(wallet.mayCashMoney) < charge) throw fail('余额不足')
+  wallet.mayCashMoney = cents(toNumber(wallet.mayCashMoney) - charge)
+  settle(db, user.uid, {
+    orderType: type,
+    payWay: WAYS.BALANCE,
+    businessId: body.businessId,
+    planId: type === 7 ? body.twoBusinessId : null,
+    payTaskStage: body.payTaskStage,
+    bidWinnerUid: body.bidWinnerUid,
+    amount,
+    couponId: coupon?.id,
+    deduction,
+  })
+  return null
+}
+
+function usableCoupons({ body, db, user }) {
+  const taskId = body.query?.useTaskId
+  return db
+    .filter(
+      'userCoupons',
+      (c) =>
+        same(c.uid, user.uid) &&
+        same(c.useStatus, 1) &&
+        (isBlank(c.useTaskId) || isBlank(taskId) || same(c.useTaskId, taskId)),
+    )
+    .map(({ id, couponName, couponFaceValue }) => ({ id, couponName, couponFaceValue }))
+}
+
+function maxCouponMoney({ body, db, user }) {
+  if (isBlank(body.userCouponId)) throw fail('请选择优惠券')
+  const coupon = usableCoupon(db, user.uid, body.userCouponId)
+  if (!coupon) throw fail('优惠券不可用')
+  const payMoney = toNumber(body.payMoney, NaN)
+  if (!Number.isFinite(payMoney) || payMoney <= 0) throw fail('支付金额必须大于零')
+  return { maxCouponMoney: deductionOf(coupon, payMoney) }
+}
+
+export default {
+  '/app/finance_centre/my_cash_info': signedIn(balance),
+  '/app/finance_centre/my_balance': signedIn(balance),
+  '/app/finance_centre/push_recharge': signedIn(pushRecharge),
+  '/app/wxpay/callback': providerNotice,
+  '/app/pay/balance_pay': signedIn(balancePay),
+  '/app/deal_manage/get_user_coupon_list': signedIn(usableCoupons),
+  '/app/deal_manage/max_use_coupon_money': signedIn(maxCouponMoney),
+}
