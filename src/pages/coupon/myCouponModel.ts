@@ -22,6 +22,7 @@ export function couponsMoreRemain(sharedCount: number, pageSize: number): boolea
 /** Wishes: more remain while a page is full and the list holds fewer than `total`. */
 export function wishesMoreRemain(received: number, held: number, total: unknown, pageSize: number): boolean {
   if (received < pageSize) return false
+  if (total == null || total === '') return true
   const count = Number(total)
   return !(Number.isFinite(count) && held >= count)
 }

@@ -18,6 +18,8 @@ export function useTradingRecords() {
   // each search is a generation; the totals of an older one are dropped like its records
   let generation = 0
   let lastPageEnded = false
+  /** the last page failed: scrolling asks no more until the user taps the line or searches again */
+  const failed = ref(false)
 
   const paged = usePagedList<TradingRow>(
     async (pageNum, pageSize) => {
@@ -35,7 +37,10 @@ export function useTradingRecords() {
     },
     {
       pageSize: PAGE_SIZE,
-      onError: (failure) => void showError(failure),
+      onError: (failure) => {
+        failed.value = true
+        void showError(failure)
+      },
       moreRemain: (_page, received) => !lastPageEnded && received > 0,
     },
   )
@@ -44,7 +49,15 @@ export function useTradingRecords() {
   function reloadList(): Promise<void> {
     generation++
     applied = { ...query }
+    failed.value = false
     return paged.reload()
+  }
+
+  /** The next page: by scrolling only while nothing failed, by a tap on the line always. */
+  function loadMore(byTap = false): Promise<void> {
+    if (failed.value && !byTap) return Promise.resolve()
+    failed.value = false
+    return paged.loadMore()
   }
 
   function chooseDate(dateType: number | ''): Promise<void> {
@@ -53,5 +66,5 @@ export function useTradingRecords() {
     return reloadList()
   }
 
-  return { query, income, expend, paged, reloadList, chooseDate }
+  return { query, income, expend, paged, failed, reloadList, loadMore, chooseDate }
 }
