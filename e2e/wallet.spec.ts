@@ -123,6 +123,7 @@ describe('wish bottle', () => {
     })
     expect(moved.moved).toBeGreaterThan(0)
     expect(moved.leftKept).toBe(true)
+    await page.waitForTimeout(2500)
     await screenshot(page, 'wallet-wish-bottle')
 
     const heart = star.locator('.wish-star__heart')
