@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moneyText, ratioText } from './couponModel'
+import { ratioText } from './couponModel'
 
 describe('the discount ratio of a coupon on sale', () => {
   it.each([
@@ -28,19 +28,5 @@ describe('the discount ratio of a coupon on sale', () => {
     [undefined, 50],
   ])('price %s over face value %s shows no ratio', (price, face) => {
     expect(ratioText(price, face)).toBe('')
-  })
-})
-
-describe('money with two decimals', () => {
-  it.each([
-    [50, '50.00'],
-    ['12.5', '12.50'],
-    [0, '0.00'],
-    [undefined, '0.00'],
-    [null, '0.00'],
-    ['', '0.00'],
-    ['x', '0.00'],
-  ])('%s reads %s', (value, text) => {
-    expect(moneyText(value)).toBe(text)
   })
 })

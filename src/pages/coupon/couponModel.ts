@@ -1,4 +1,4 @@
-// How coupons read on screen: money with two decimals and the discount ratio of a coupon on sale.
+// How a coupon on sale reads: the discount ratio after its price, and where buying it leads.
 
 export const PAY_PAGE = '/pages/pay/index'
 
@@ -11,10 +11,4 @@ export function ratioText(price: unknown, faceValue: unknown): string {
   const r = (Number(price) / face) * 10
   if (faceValue == null || faceValue === '' || face === 0 || !Number.isFinite(r)) return ''
   return `/${r.toFixed(3).slice(0, -1)}折`
-}
-
-/** A face value with two decimals; "0.00" when it is missing or not a number. */
-export function moneyText(value: unknown): string {
-  const n = Number(value)
-  return value == null || value === '' || !Number.isFinite(n) ? '0.00' : n.toFixed(2)
 }

@@ -1,6 +1,6 @@
 // Rules of the user's coupon and wish lists.
 import type { MyCoupons, OwnedCoupon, WishRecord } from '@/api/types'
-import { moneyText } from './couponModel'
+import { moneyText } from '@/utils/money'
 
 export const COUPON_TAB = 0
 export const WISH_TAB = 1

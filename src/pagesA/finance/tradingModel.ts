@@ -2,7 +2,7 @@
 import type { TradingRecord } from '@/api/types'
 import { dateFormat } from '@/utils/format'
 import { mapTable } from '@/utils/mapTable'
-import { moneyText } from '@/pages/coupon/couponModel'
+import { moneyText } from '@/utils/money'
 
 export interface TradingQueryFields {
   transactionNum: string

@@ -4,7 +4,7 @@ import { trading_record_list } from '@/api/finance'
 import { usePagedList } from '@/composables/usePagedList'
 import { showError } from '@/utils/feedback'
 import { dateRange, emptyTradingQuery, tradingRow, type TradingRow } from './tradingModel'
-import { moneyText } from '@/pages/coupon/couponModel'
+import { moneyText } from '@/utils/money'
 
 const PAGE_SIZE = 10
 
