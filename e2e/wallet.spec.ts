@@ -108,6 +108,7 @@ describe('wish bottle', () => {
     await expect.poll(() => top(page).locator('.my-wish').count()).toBe(2)
     expect((await top(page).locator('.my-coupon__left').textContent())?.trim()).toBe('还剩1次填写机会')
     expect((await stub.bodies(WISHES)).at(-1)).toMatchObject({ query: { userId: 1002 } })
+    await screenshot(page, 'wallet-my-wishes')
     await top(page).getByRole('button', { name: '填写心愿瓶' }).tap()
     await expect.poll(() => title(page).textContent()).toBe('心愿瓶')
 
