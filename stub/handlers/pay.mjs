@@ -64,7 +64,7 @@ function settle(db, uid, order) {
   }
   if (type === 2) db.update('tasks', order.businessId, { isTrusteeship: 2 })
   if (type === 10) {
-    const onSale = db.get('coupons', order.businessId)
+    const onSale = db.get('couponShop', order.businessId)
     db.insert('userCoupons', {
       uid: Number(uid),
       couponId: order.businessId,

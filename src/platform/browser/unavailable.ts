@@ -31,6 +31,9 @@ export const unavailablePayment: PaymentService = {
 }
 
 export const unavailableShare: ShareService = {
+  async providers() {
+    return []
+  },
   async launchMiniProgram() {
     return unavailable('launchMiniProgram')
   },

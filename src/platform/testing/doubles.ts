@@ -249,9 +249,17 @@ export class MemoryClipboard implements ClipboardService {
 
 export class RecordingShare implements ShareService {
   launched: string[] = []
+  /** path and version type of each launch, beside `launched` */
+  launches: { id: string; path?: string; type?: number }[] = []
+  /** the device's share services; empty is a device without WeChat */
+  available: string[] = ['weixin']
   service: string[] = []
-  async launchMiniProgram(id: string) {
+  async providers() {
+    return [...this.available]
+  }
+  async launchMiniProgram(id: string, path?: string, type?: number) {
     this.launched.push(id)
+    this.launches.push({ id, path, type })
   }
   async openCustomerService(url: string) {
     this.service.push(url)

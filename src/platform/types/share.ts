@@ -1,6 +1,8 @@
 export interface ShareService {
-  /** Launch a WeChat mini program by its id. */
-  launchMiniProgram(id: string, path?: string): Promise<void>
+  /** Ids of the share services this device offers ("weixin" when WeChat is there). */
+  providers(): Promise<string[]>
+  /** Launch a WeChat mini program by its id; `type` 0 is the release version. */
+  launchMiniProgram(id: string, path?: string, type?: number): Promise<void>
   /** Open the WeCom customer-service chat. */
   openCustomerService(url: string): Promise<void>
 }
