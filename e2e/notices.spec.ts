@@ -86,7 +86,10 @@ describe('notices', () => {
     await expect.poll(() => toast(page).textContent()).toBe('删除成功！')
     expect(await stub.bodies(DELETE)).toEqual([{ idList: [1, 2, 3] }])
     await expect.poll(() => rows(page).count(), AFTER_TOAST).toBe(0)
-    expect(await top(page).locator('.van-tab__panel:visible .load-more').textContent()).toContain('实在没有了')
+    // the list reloads after the delete; wait for it to settle
+    await expect
+      .poll(() => top(page).locator('.van-tab__panel:visible .load-more').textContent())
+      .toContain('实在没有了')
     // select mode stays on
     expect(await footer.count()).toBe(1)
   })
