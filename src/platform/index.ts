@@ -14,6 +14,7 @@ export const share = facade('share')
 export const appEvents = facade('appEvents')
 export const canvas = facade('canvas')
 export { log } from './log'
+export { PlatformError } from './failure'
 export { installPlatform } from './registry'
 export type { Platform } from './registry'
 export type * from './types/storage'

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
+import { PlatformError } from '@/platform'
 import { config } from '@/config'
-import { showError, showModal, showSuccess, showTips, showTips2 } from './feedback'
+import { RequestError } from './requestError'
+import { confirmed, DialogCancelled, showError, showModal, showSuccess, showTips, showTips2 } from './feedback'
 
 /** Whether the promise has settled after the pending microtasks ran. */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
@@ -48,6 +50,9 @@ describe('toasts', () => {
     ['an object with only a code', { code: 40001 }, '{"code"'],
     ['a failed form rule', { msg: '请选择城市', reg: '' }, '请选择城市'],
     ['a number', 404, '404'],
+    ['a refusal', new RequestError('任务不存在', { status: 200, code: 500 }), '任务不存在'],
+    ['a refusal without a text', new RequestError('', { status: 200, body: { code: 40001 } }), '{"code"'],
+    ['a platform Error', new PlatformError('openDocument:fail'), 'openDocument:fail'],
   ])('showError of %s shows %j without icon', async (_case, error, title) => {
     const shown = showError(error)
     expect(testPlatform().feedback.toasts).toEqual([{ title, icon: 'none', duration: 1500 }])
@@ -89,15 +94,33 @@ describe('showModal', () => {
     })
   })
 
-  it('rejects false on cancel', async () => {
+  it('rejects with DialogCancelled on cancel', async () => {
     testPlatform().feedback.modalAnswers.push(false)
-    await expect(showModal('确定取消收藏该团队吗？')).rejects.toBe(false)
+    await expect(showModal('确定取消收藏该团队吗？')).rejects.toBeInstanceOf(DialogCancelled)
   })
 
   it('rejects with the platform failure when the dialog cannot open', async () => {
-    const failure = { errMsg: 'showModal:fail' }
+    const failure = new PlatformError('showModal:fail')
     vi.spyOn(testPlatform().feedback, 'modal').mockRejectedValue(failure)
     await expect(showModal('x')).rejects.toBe(failure)
+  })
+})
+
+describe('confirmed', () => {
+  it.each([
+    ['confirm', [true], true],
+    ['cancel', [false], false],
+  ])('answers %s with %s, in the same dialog as showModal', async (_n, answers, result) => {
+    testPlatform().feedback.modalAnswers.push(...answers)
+    await expect(confirmed('确定删除吗？', { confirmText: '删除' })).resolves.toBe(result)
+    expect(testPlatform().feedback.modals).toEqual([
+      { title: '友情提示', content: '确定删除吗？', showCancel: true, confirmText: '删除' },
+    ])
+  })
+
+  it('answers false when the dialog cannot open', async () => {
+    vi.spyOn(testPlatform().feedback, 'modal').mockRejectedValue(new PlatformError('showModal:fail'))
+    await expect(confirmed('x')).resolves.toBe(false)
   })
 })
 

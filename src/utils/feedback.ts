@@ -1,6 +1,7 @@
 // The three feedback primitives every screen uses, and the two "go to the PC site" notices.
 import { feedback, type ModalOptions, type ToastOptions } from '@/platform'
 import { config } from '@/config'
+import { RequestError } from './requestError'
 
 const TOAST_MS = 1500
 const MODAL_TITLE = '友情提示'
@@ -33,19 +34,37 @@ export function errorText(error: unknown): string {
     if (msg) return String(msg)
     if (errMsg) return String(errMsg)
   }
+  // a refusal without a text shows the start of the answer it came with
+  const shown = error instanceof RequestError ? error.body : error
   try {
-    return (JSON.stringify(error) ?? String(error)).slice(0, 7)
+    return (JSON.stringify(shown) ?? String(shown)).slice(0, 7)
   } catch {
-    return String(error).slice(0, 7)
+    return String(shown).slice(0, 7)
   }
 }
 
-/** Confirm dialog: resolves true on confirm, rejects false on cancel, rejects with the platform's failure. */
+/** How `showModal` rejects when the user cancels or dismisses the dialog. */
+export class DialogCancelled extends Error {
+  constructor() {
+    super('dialog cancelled')
+    this.name = 'DialogCancelled'
+  }
+}
+
+/** Confirm dialog: resolves true on confirm, rejects with `DialogCancelled` on cancel, rejects with the platform's failure. */
 export function showModal(content: string, params?: ModalParams): Promise<true> {
   return feedback.modal({ title: MODAL_TITLE, content, showCancel: true, ...params }).then((result) => {
     if (result.confirm) return true as const
-    throw false
+    throw new DialogCancelled()
   })
+}
+
+/** The `showModal` dialog for callers that only ask "confirmed?": true on confirm, false on cancel or a failing dialog. */
+export function confirmed(content: string, params?: ModalParams): Promise<boolean> {
+  return showModal(content, params).then(
+    () => true,
+    () => false,
+  )
 }
 
 /** Success toast; resolves when it has been shown for its duration. Never rejects. */
@@ -61,7 +80,7 @@ export function showError(error: unknown, params?: ToastParams): Promise<void> {
 }
 
 function pcSiteNotice(firstLine: string): void {
-  showModal(`${firstLine}\r\n网址：${config.pcSiteUrl}`, { showCancel: false }).catch(() => {})
+  void confirmed(`${firstLine}\r\n网址：${config.pcSiteUrl}`, { showCancel: false })
 }
 
 /** Certification happens on the PC web site. */

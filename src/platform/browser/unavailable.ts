@@ -1,3 +1,4 @@
+import { PlatformError } from '../failure'
 import type { ThirdPartyAuthService } from '../types/auth'
 import type { PaymentService } from '../types/payment'
 import type { ShareService } from '../types/share'
@@ -5,7 +6,7 @@ import type { ClipboardService } from '../types/clipboard'
 
 // WeChat, Apple, the payment apps and the share kit exist only in the phone shells.
 function unavailable(service: string): never {
-  throw { errMsg: `${service}:fail not available in this build` }
+  throw new PlatformError(`${service}:fail not available in this build`)
 }
 
 export const unavailableAuth: ThirdPartyAuthService = {
@@ -23,7 +24,7 @@ export const unavailableAuth: ThirdPartyAuthService = {
 
 export const unavailablePayment: PaymentService = {
   async pay() {
-    throw { cancelled: false, errMsg: 'requestPayment:fail not available in this build' }
+    throw new PlatformError('requestPayment:fail not available in this build', { cancelled: false })
   },
 }
 
@@ -42,7 +43,7 @@ export const browserClipboard: ClipboardService = {
     try {
       await navigator.clipboard.writeText(text)
     } catch {
-      throw { errMsg: 'setClipboardData:fail' }
+      throw new PlatformError('setClipboardData:fail')
     }
   },
 }
