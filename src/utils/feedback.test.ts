@@ -3,7 +3,18 @@ import { testPlatform } from '@/platform/testing/setup'
 import { PlatformError } from '@/platform'
 import { config } from '@/config'
 import { RequestError } from './requestError'
-import { confirmed, DialogCancelled, showError, showModal, showSuccess, showTips, showTips2 } from './feedback'
+import {
+  confirmed,
+  DialogCancelled,
+  errorText,
+  failureText,
+  kitError,
+  showError,
+  showModal,
+  showSuccess,
+  showTips,
+  showTips2,
+} from './feedback'
 
 /** Whether the promise has settled after the pending microtasks ran. */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
@@ -73,6 +84,26 @@ describe('toasts', () => {
       throw new Error('no toast layer')
     })
     expect(await settled(show())).toBe(true)
+  })
+})
+
+describe('failure texts with a fallback', () => {
+  it.each([
+    ['a text', '验证码错误', '验证码错误', '登录失败'],
+    ['an empty text', '', '登录失败', '登录失败'],
+    ['a refusal', new RequestError('账号已冻结', { code: 500 }), '账号已冻结', '账号已冻结'],
+    ['a refusal without a text', new RequestError('', { code: 500, body: {} }), '登录失败', '登录失败'],
+    ['a platform failure', new PlatformError('login:fail cancel'), 'login:fail cancel', '登录失败'],
+    ['an object with only a code', { code: 40001 }, '登录失败', '登录失败'],
+    ['nothing', undefined, '登录失败', '登录失败'],
+  ])('%s: errorText %j, failureText %j', (_case, failure, shown, serverOnly) => {
+    expect(errorText(failure, '登录失败')).toBe(shown)
+    expect(failureText(failure, '登录失败')).toBe(serverOnly)
+  })
+
+  it('kitError shows the kit toast with its error icon', () => {
+    kitError('手机格式不正确')
+    expect(testPlatform().feedback.toasts).toEqual([{ title: '手机格式不正确', icon: 'error', duration: 1500 }])
   })
 })
 

@@ -25,15 +25,18 @@ function toastThen(options: ToastOptions): Promise<void> {
   })
 }
 
-/** The text a failure shows: a text itself, else its `msg`, else its `errMsg`, else the start of its JSON. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error
-  if (error == null) return ''
-  if (typeof error === 'object') {
+/**
+ * The text a failure shows: a text itself, else its `msg`, else its platform `errMsg`; then the
+ * `fallback` when one is given, else the start of its JSON.
+ */
+export function errorText(error: unknown, fallback?: string): string {
+  if (typeof error === 'string') return error || (fallback ?? '')
+  if (typeof error === 'object' && error !== null) {
     const { msg, errMsg } = error as { msg?: unknown; errMsg?: unknown }
     if (msg) return String(msg)
     if (errMsg) return String(errMsg)
   }
+  if (fallback !== undefined || error == null) return fallback ?? ''
   // a refusal without a text shows the start of the answer it came with
   const shown = error instanceof RequestError ? error.body : error
   try {
@@ -41,6 +44,17 @@ export function errorText(error: unknown): string {
   } catch {
     return String(shown).slice(0, 7)
   }
+}
+
+/** The server's `msg` of a failure, else the step's own `fallback` (a platform text is not shown). */
+export function failureText(failure: unknown, fallback: string): string {
+  const msg = (failure as { msg?: unknown } | null)?.msg
+  return msg ? String(msg) : fallback
+}
+
+/** The control kit's error toast (with its error icon), as the sign-in pages show their refusals. */
+export function kitError(text: string): void {
+  feedback.toast({ title: text, icon: 'error', duration: TOAST_MS })
 }
 
 /** How `showModal` rejects when the user cancels or dismisses the dialog. */

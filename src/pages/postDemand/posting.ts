@@ -4,7 +4,7 @@ import { feedback } from '@/platform'
 import { useUserStore, type UserInfo } from '@/store/user'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { askSignInAgain, isSessionExpired } from '@/composables/useSignInPrompt'
-import { showError } from '@/utils/feedback'
+import { failureText, showError } from '@/utils/feedback'
 import type { ResponseEnvelope, UploadedFile } from '@/utils/request'
 import type { PostTaskAnswer } from '@/api/types'
 
@@ -17,12 +17,6 @@ export function sessionFromAnswer(data: PostTaskAnswer | null | undefined): User
   const hasToken = typeof data.token === 'string' && data.token !== ''
   const hasUid = data.uid != null && data.uid !== ''
   return hasToken && hasUid ? (data as UserInfo) : null
-}
-
-/** The text of a failed posting. */
-function postingFailure(failure: unknown): string {
-  const msg = (failure as { msg?: unknown } | null)?.msg
-  return msg ? String(msg) : '发布失败'
 }
 
 export interface Uploader {
@@ -86,7 +80,7 @@ export function usePosting() {
       } catch (failure) {
         feedback.hideLoading()
         if (isSessionExpired(failure)) void askSignInAgain()
-        else void showError(postingFailure(failure))
+        else void showError(failureText(failure, '发布失败'))
         return undefined
       }
       feedback.hideLoading()

@@ -4,9 +4,8 @@ import { feedback, thirdPartyAuth, type AppleAuthResult, type WechatAuthResult }
 import type { PageChannel } from '@/platform/navigation'
 import { apple_unionid_bind, get_is_bind, get_wx_openid } from '@/api/user'
 import { useUserStore, type UserInfo } from '@/store/user'
-import { showError, showSuccess } from '@/utils/feedback'
+import { errorText, kitError, showError, showSuccess } from '@/utils/feedback'
 import { applyNewUserRule } from '../shared/newUserRule'
-import { failureText, kitError } from '../shared/feedback'
 import { goBack } from '../shared/goBack'
 import { tellOpener } from '../shared/opener'
 
@@ -16,7 +15,7 @@ const APPLE_CANCELLED = '1001'
 
 export function appleFailureText(failure: unknown): string {
   if (String((failure as { code?: unknown } | null)?.code) === APPLE_CANCELLED) return '已取消授权登录'
-  return failureText(failure, '登录失败！')
+  return errorText(failure, '登录失败！')
 }
 
 export function useThirdPartySignIn(channel: PageChannel) {
@@ -48,7 +47,7 @@ export function useThirdPartySignIn(channel: PageChannel) {
     try {
       auth = await thirdPartyAuth.wechat()
     } catch (e) {
-      return failed(kitError, failureText(e, FAILED))
+      return failed(kitError, errorText(e, FAILED))
     }
     try {
       // the provider's proof goes along, so the server can verify the openid
@@ -60,7 +59,7 @@ export function useThirdPartySignIn(channel: PageChannel) {
       })
       await judge(answer, kitError)
     } catch (e) {
-      failed(kitError, failureText(e, FAILED))
+      failed(kitError, errorText(e, FAILED))
     }
   }
 
@@ -81,7 +80,7 @@ export function useThirdPartySignIn(channel: PageChannel) {
       })
       await judge(answer, toast)
     } catch (e) {
-      failed(toast, failureText(e, FAILED))
+      failed(toast, errorText(e, FAILED))
     }
   }
 
@@ -99,7 +98,7 @@ export function useThirdPartySignIn(channel: PageChannel) {
     try {
       await judge(await get_is_bind({ tencentWxOpenid: openid, openidType: 4 }), kitError)
     } catch (e) {
-      failed(kitError, failureText(e, FAILED))
+      failed(kitError, errorText(e, FAILED))
     }
   }
 
