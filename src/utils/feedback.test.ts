@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/platform/testing/deferred'
 import { testPlatform } from '@/platform/testing/setup'
 import { PlatformError } from '@/platform'
 import { config } from '@/config'
@@ -14,6 +15,7 @@ import {
   showSuccess,
   showTips,
   showTips2,
+  withLoading,
 } from './feedback'
 
 /** Whether the promise has settled after the pending microtasks ran. */
@@ -166,5 +168,30 @@ describe.each([
     expect(testPlatform().feedback.modals).toEqual([
       { title: '友情提示', content: `${firstLine}\r\n网址：${config.pcSiteUrl}`, showCancel: false },
     ])
+  })
+})
+
+describe('withLoading', () => {
+  it('shows the indicator with its title while the task runs and resolves with its result', async () => {
+    const { feedback } = testPlatform()
+    const answer = deferred<number>()
+    const shown = withLoading('加载中', () => answer.promise)
+    expect([feedback.loadingShown, feedback.loadingTitles]).toEqual([true, ['加载中']])
+    answer.resolve(7)
+    await expect(shown).resolves.toBe(7)
+    expect(feedback.loadingShown).toBe(false)
+  })
+
+  it.each([
+    ['rejects', () => Promise.reject(new RequestError('网络错误'))],
+    [
+      'throws before it awaits',
+      () => {
+        throw new RequestError('网络错误')
+      },
+    ],
+  ])('hides the indicator when the task %s, and passes the failure on', async (_n, task) => {
+    await expect(withLoading('提交中', task, { mask: true })).rejects.toMatchObject({ msg: '网络错误' })
+    expect(testPlatform().feedback.loadingShown).toBe(false)
   })
 })

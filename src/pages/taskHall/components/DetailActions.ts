@@ -1,6 +1,5 @@
 // What the viewer does on the task detail: collect, the question group, apply, contact a bidder, pick the winner, download.
 import { ref } from 'vue'
-import { feedback } from '@/platform'
 import { buildUrl, navigateTo } from '@/platform/navigation'
 import { get_cardholder, get_enterprise_auth } from '@/api/auth'
 import { update_user_collect_status } from '@/api/collect'
@@ -10,7 +9,7 @@ import type { UploadedFile } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isSessionExpired, openSignIn } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
-import { confirmed, showError, showSuccess } from '@/utils/feedback'
+import { confirmed, showError, showSuccess, withLoading } from '@/utils/feedback'
 import { checkEligibility, type PromptKey } from '../eligibility'
 import type { DetailBidRow } from './DetailModel'
 import type { DetailState } from './DetailState'
@@ -147,12 +146,9 @@ export function useDetailActions(state: DetailState) {
   }
 
   async function download(file: UploadedFile): Promise<void> {
-    feedback.showLoading({ title: '加载中' })
     try {
-      await downloadFile(file.url, String(file.name ?? ''))
-      feedback.hideLoading()
+      await withLoading('加载中', () => downloadFile(file.url, String(file.name ?? '')))
     } catch (failure) {
-      feedback.hideLoading()
       void showError(failure)
     }
   }
