@@ -7,7 +7,7 @@ import type { HookName, NavigateOptions, Navigator, PageEntry, PageInfo, RouteRe
 export type ComponentResolver = (path: string) => Promise<Component>
 
 export interface StackNavigatorOptions {
-  routes: RouteRecord[]
+  routes: readonly RouteRecord[]
   resolve: ComponentResolver
   /** hears every change of the stack (the browser history binding) */
   onChange?: (change: StackChange) => void
