@@ -57,7 +57,6 @@ export function useDetailState() {
     listQuery.query.taskId = taskId.value
     try {
       const res = await issue_task_details({ ...listQuery, query: { ...listQuery.query } })
-      if (!res.success) return
       rows.value = (res.data?.records ?? []).map(toBidRow)
       total.value = Number(res.data?.total ?? 0)
     } catch {
