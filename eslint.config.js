@@ -18,8 +18,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       // failures are always Error objects
-      'no-throw-literal': 'warn',
-      'prefer-promise-reject-errors': 'warn',
+      'no-throw-literal': 'error',
+      'prefer-promise-reject-errors': 'error',
       eqeqeq: ['error', 'smart'],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -11,6 +11,8 @@ import { installGlobals } from '@/app/globals'
 import App from './App.vue'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
+import '@/styles/layout.css'
+import '@/styles/form.css'
 
 // 1. platform, pages and the page stack
 installBrowserPlatform()

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
+import { PlatformError } from '@/platform'
 import { addresses } from '@/utils/request'
 import { downloadFile } from './excel'
 
@@ -52,28 +53,28 @@ describe('downloadFile', () => {
     ['no url', undefined],
     ['a folder name', 'https://obs.example.cn/bucket/..'],
   ])('rejects %s at once without a download', async (_label, url) => {
-    await expect(downloadFile(url)).rejects.toBe('图片链接不存在！')
+    await expect(downloadFile(url)).rejects.toMatchObject({ msg: '图片链接不存在！' })
     expect(testPlatform().http.downloads).toEqual([])
   })
 
   it.each([
-    ['the download fails', () => Promise.reject({ errMsg: 'downloadFile:fail' })],
+    ['the download fails', () => Promise.reject(new PlatformError('downloadFile:fail'))],
     ['the download gives no file', () => ({ statusCode: 200, tempFilePath: '' })],
   ])('rejects with "下载失败！" when %s', async (_label, answer) => {
     testPlatform().http.onDownload = answer
-    await expect(downloadFile(BASE + 'a.pdf')).rejects.toBe('下载失败！')
+    await expect(downloadFile(BASE + 'a.pdf')).rejects.toMatchObject({ msg: '下载失败！' })
     expect(testPlatform().files.opened).toEqual([])
   })
 
   it('rejects with "打开文档失败！" when the viewer fails', async () => {
     testPlatform().files.openFails = true
-    await expect(downloadFile(BASE + 'a.docx')).rejects.toBe('打开文档失败！')
+    await expect(downloadFile(BASE + 'a.docx')).rejects.toMatchObject({ msg: '打开文档失败！' })
   })
 
   it('rejects with "预览图片失败！" when the preview fails', async () => {
     vi.spyOn(testPlatform().files, 'previewImages').mockImplementation(() => {
-      throw { errMsg: 'previewImage:fail' }
+      throw new PlatformError('previewImage:fail')
     })
-    await expect(downloadFile(BASE + 'a.png')).rejects.toBe('预览图片失败！')
+    await expect(downloadFile(BASE + 'a.png')).rejects.toMatchObject({ msg: '预览图片失败！' })
   })
 })

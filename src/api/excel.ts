@@ -1,6 +1,7 @@
 // Spreadsheet and file-resource operations, and fetching and opening an attachment.
 import { files } from '@/platform'
 import { addresses, downloadFile as httpDownload, request } from '@/utils/request'
+import { RequestError } from '@/utils/requestError'
 import type { Id, OpenBody } from './types'
 
 /** The resource's id is part of the path; nothing else is sent. */
@@ -64,7 +65,7 @@ function extensionOf(fileName: string): string {
 
 /**
  * Fetches an attachment by its stored address and shows it: documents in the document viewer,
- * anything else in the picture preview. Rejects with the text to show.
+ * anything else in the picture preview. Rejects with a `RequestError` whose `msg` is the text to show.
  */
 export async function downloadFile(url?: string | null, _name = '下载文件'): Promise<string> {
   const address = url ?? ''
@@ -72,7 +73,7 @@ export async function downloadFile(url?: string | null, _name = '下载文件'):
   const mark = key.indexOf('?')
   const fileName = mark < 0 ? key : key.slice(0, mark)
   // "." and ".." would name the folder, not a file
-  if (!key || ['.', '..'].includes(safeDecode(fileName))) throw '图片链接不存在！'
+  if (!key || ['.', '..'].includes(safeDecode(fileName))) throw new RequestError('图片链接不存在！')
 
   let localPath: string
   try {
@@ -80,23 +81,23 @@ export async function downloadFile(url?: string | null, _name = '下载文件'):
     // it always goes after the download path, as a full address that the client passes through.
     localPath = await httpDownload(addresses.downloadResource + encodeKey(key))
   } catch {
-    throw '下载失败！'
+    throw new RequestError('下载失败！')
   }
-  if (!localPath) throw '下载失败！'
+  if (!localPath) throw new RequestError('下载失败！')
 
   const extension = extensionOf(fileName)
   if (documentTypes.includes(extension)) {
     try {
       await files.openDocument(localPath, extension)
     } catch {
-      throw '打开文档失败！'
+      throw new RequestError('打开文档失败！')
     }
     return '打开文档成功!'
   }
   try {
     files.previewImages([localPath])
   } catch {
-    throw '预览图片失败！'
+    throw new RequestError('预览图片失败！')
   }
   return '打开图片成功!'
 }

@@ -255,6 +255,10 @@ describe('endpoint wrappers', () => {
   it('passes a refusal on unchanged', async () => {
     const refusal = { success: false, code: 500, msg: '手机号已存在', data: null }
     testPlatform().http.on('/app/team/add_team', { statusCode: 200, data: refusal })
-    await expect(api.teamApi.add_team({ teamName: '甲' })).rejects.toEqual(refusal)
+    await expect(api.teamApi.add_team({ teamName: '甲' })).rejects.toMatchObject({
+      msg: '手机号已存在',
+      code: 500,
+      body: refusal,
+    })
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deferred } from '@/platform/testing/deferred'
+import { RequestError } from '@/utils/requestError'
 import { usePagedList } from './usePagedList'
 
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
@@ -58,7 +59,7 @@ describe('usePagedList', () => {
         asked.push(p)
         if (failNext) {
           failNext = false
-          throw { msg: '网络错误' }
+          throw new RequestError('网络错误')
         }
         return { records: page((p - 1) * size, size), total: 40 }
       },
@@ -71,7 +72,7 @@ describe('usePagedList', () => {
     expect(l.status.value).toBe('loadmore')
     await l.loadMore()
     expect(asked).toEqual([1, 2, 2])
-    expect(errors).toEqual([{ msg: '网络错误' }])
+    expect(errors).toMatchObject([{ msg: '网络错误' }])
   })
   it('asks page 1 again when the first page failed', async () => {
     const asked: number[] = []
@@ -80,7 +81,7 @@ describe('usePagedList', () => {
       asked.push(p)
       if (fail) {
         fail = false
-        throw { msg: '服务器错误' }
+        throw new RequestError('服务器错误')
       }
       return { records: page(0, 10), total: 30 }
     })

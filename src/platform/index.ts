@@ -15,6 +15,7 @@ export const appEvents = facade('appEvents')
 export const canvas = facade('canvas')
 export const messaging = facade('messaging')
 export { log } from './log'
+export { PlatformError } from './failure'
 export { installPlatform } from './registry'
 export type { Platform } from './registry'
 export type * from './types/storage'

@@ -1,7 +1,6 @@
 import type { RouteRecord } from '@/platform/navigation'
 
-/** Every screen of the app, in order; the first is the entry page. */
-export const routeTable: RouteRecord[] = [
+const routes = [
   { path: '/pages/index/index', title: '首页', isTabBar: true, textStyle: 'white' },
   { path: '/pages/taskHall/index', title: '任务大厅', isTabBar: true },
   { path: '/pages/location/index', title: '定位' },
@@ -79,8 +78,18 @@ export const routeTable: RouteRecord[] = [
   { path: '/pagesA/finance/tradingRecord', title: '交易记录' },
   { path: '/pagesA/finance/rechargeProtocol', title: '充值服务协议' },
   { path: '/pagesA/goodsAndServices/index', title: '商品服务' },
-]
+] as const satisfies readonly RouteRecord[]
 
-export const ENTRY_PAGE = '/pages/index/index'
+/** The path of a route of the table. */
+export type RoutePath = (typeof routes)[number]['path']
+/** A page address: a route path, optionally followed by its query. */
+export type PageUrl = RoutePath | `${RoutePath}?${string}`
+
+/** Every screen of the app, in order; the first is the entry page. */
+export const routeTable: readonly (RouteRecord & { path: RoutePath })[] = routes
+
+export const ENTRY_PAGE = '/pages/index/index' satisfies RoutePath
 export const HOME_TAB = ENTRY_PAGE
-export const tabPaths: string[] = routeTable.filter((r) => r.isTabBar).map((r) => r.path)
+export const TASK_HALL_PAGE = '/pages/taskHall/index' satisfies RoutePath
+export const TASK_DETAIL_PAGE = '/pages/taskHall/detail' satisfies RoutePath
+export const tabPaths: RoutePath[] = routeTable.filter((r) => r.isTabBar).map((r) => r.path)

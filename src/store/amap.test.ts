@@ -35,13 +35,13 @@ describe('amap store', () => {
   it('refuses at once while an earlier refusal is stored, without asking the phone', async () => {
     testPlatform().storage.set('isFail_amap', true)
     const amap = fresh()
-    await expect(amap.getLocationInfo()).rejects.toEqual({ code: '-66', msg: '定位失败' })
+    await expect(amap.getLocationInfo()).rejects.toMatchObject({ code: '-66', msg: '定位失败' })
     expect(testPlatform().location.calls).toBe(0)
   })
 
-  it('rejects with a bare text when the location service is off', async () => {
+  it('rejects with the text to show when the location service is off', async () => {
     testPlatform().location.serviceEnabled = false
-    await expect(fresh().getLocationInfo()).rejects.toBe('请开启手机的定位服务')
+    await expect(fresh().getLocationInfo()).rejects.toMatchObject({ msg: '请开启手机的定位服务' })
   })
 
   it.each([
@@ -56,10 +56,12 @@ describe('amap store', () => {
     const amap = fresh()
     const rejection = await amap.getLocationInfo().catch((e) => e)
     if (refused) {
-      expect(rejection).toEqual({ code: '-66', msg: '您已拒绝定位授权，定位失败!' })
+      expect(rejection).toBeInstanceOf(Error)
+      expect(rejection).toMatchObject({ code: '-66', msg: '您已拒绝定位授权，定位失败!' })
       expect(storage.get('isFail_amap')).toBe(true)
     } else {
-      expect(rejection).toEqual({ code, errMsg: 'getLocation:fail' })
+      expect(rejection).toBeInstanceOf(Error)
+      expect(rejection).toMatchObject({ code, errMsg: 'getLocation:fail' })
       expect(amap.isFail).toBe(false)
     }
   })

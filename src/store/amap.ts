@@ -1,11 +1,13 @@
 import { defineStore } from 'pinia'
 import { storage, location as platformLocation, system, type PositionAnswer, type PositionFailure } from '@/platform'
+import { RequestError } from '@/utils/requestError'
 
 export interface LngLat {
   longitude: number | string
   latitude: number | string
 }
 
+/** What a locating attempt that the store explains itself carries (a `RequestError`). */
 export interface LocationFailure {
   code: string
   msg: string
@@ -36,8 +38,8 @@ export const useAmapStore = defineStore('amap', {
       storage.set('isFail_amap', flag)
     },
     async getLocationInfo(): Promise<PositionAnswer> {
-      if (this.isFail) throw { code: '-66', msg: '定位失败' } satisfies LocationFailure
-      if (!(await platformLocation.isServiceEnabled())) throw '请开启手机的定位服务'
+      if (this.isFail) throw new RequestError('定位失败', { code: '-66' })
+      if (!(await platformLocation.isServiceEnabled())) throw new RequestError('请开启手机的定位服务')
       let answer: PositionAnswer
       try {
         answer = await platformLocation.getPosition({ type: 'gcj02', geocode: true })
@@ -45,7 +47,7 @@ export const useAmapStore = defineStore('amap', {
         const code = (failure as PositionFailure | null)?.code
         if (Number(code) === refusalCode(system.getSystemInfoSync().platform)) {
           this.SET_ISFAIL(true)
-          throw { code: '-66', msg: '您已拒绝定位授权，定位失败!' } satisfies LocationFailure
+          throw new RequestError('您已拒绝定位授权，定位失败!', { code: '-66' })
         }
         throw failure
       }

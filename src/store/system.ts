@@ -1,9 +1,10 @@
 import { defineStore } from 'pinia'
 import { system as platformSystem, type SystemInfo } from '@/platform'
+import type { RoutePath } from '@/router/routes'
 
 export interface TabBarItem {
   text: string
-  pagePath: string
+  pagePath: RoutePath
   iconPath: string
   selectedIconPath: string
   customIcon: boolean

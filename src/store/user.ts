@@ -7,6 +7,7 @@ import { get_dict_info_list } from '@/api/dict'
 import { demand_template } from '@/api/task'
 import { messageTime } from '@/utils/messageTime'
 import type { ResponseEnvelope } from '@/utils/request'
+import { RequestError } from '@/utils/requestError'
 import type { DictItem, PhoneLoginForm } from '@/api/types'
 
 /** The signed-in user's record: the `data` of a sign-in answer, stored whole. */
@@ -135,7 +136,8 @@ export const useUserStore = defineStore('user', {
       signOutIm()
       const res = await phone_login(form)
       // an answer without a user record is no session
-      if (!res.data || typeof res.data !== 'object') throw { ...res, msg: '登录失败' }
+      if (!res.data || typeof res.data !== 'object')
+        throw new RequestError('登录失败', { status: 200, code: res.code, body: res })
       this.SET_ISLOGIN(true)
       this.SET_USERINFO(res.data)
       this.SET_TOKEN(String(res.data.token ?? ''))

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
+import { PlatformError } from '@/platform'
 import { addresses } from '@/utils/request'
 import {
   callPhone,
@@ -81,7 +82,7 @@ describe('callPhone', () => {
 
   it('shows the platform failure', () => {
     vi.spyOn(testPlatform().system, 'openExternal').mockImplementation(() => {
-      throw { errMsg: 'makePhoneCall:fail' }
+      throw new PlatformError('makePhoneCall:fail')
     })
     callPhone('10086')
     expect(testPlatform().feedback.lastToast).toBe('makePhoneCall:fail')

@@ -1,7 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/platform/testing/deferred'
 import { testPlatform } from '@/platform/testing/setup'
+import { PlatformError } from '@/platform'
 import { config } from '@/config'
-import { showError, showModal, showSuccess, showTips, showTips2 } from './feedback'
+import { RequestError } from './requestError'
+import {
+  confirmed,
+  DialogCancelled,
+  errorText,
+  failureText,
+  kitError,
+  showError,
+  showModal,
+  showSuccess,
+  showTips,
+  showTips2,
+  withLoading,
+} from './feedback'
 
 /** Whether the promise has settled after the pending microtasks ran. */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
@@ -49,6 +64,9 @@ describe('toasts', () => {
     ['a failed form rule', { msg: '请选择城市', reg: '' }, '请选择城市'],
     ['a number', 404, '404'],
     ['an Error of a service', new Error('对方已拒收您的消息'), '对方已拒收您的消息'],
+    ['a refusal', new RequestError('任务不存在', { status: 200, code: 500 }), '任务不存在'],
+    ['a refusal without a text', new RequestError('', { status: 200, body: { code: 40001 } }), '{"code"'],
+    ['a platform Error', new PlatformError('openDocument:fail'), 'openDocument:fail'],
   ])('showError of %s shows %j without icon', async (_case, error, title) => {
     const shown = showError(error)
     expect(testPlatform().feedback.toasts).toEqual([{ title, icon: 'none', duration: 1500 }])
@@ -72,6 +90,26 @@ describe('toasts', () => {
   })
 })
 
+describe('failure texts with a fallback', () => {
+  it.each([
+    ['a text', '验证码错误', '验证码错误', '登录失败'],
+    ['an empty text', '', '登录失败', '登录失败'],
+    ['a refusal', new RequestError('账号已冻结', { code: 500 }), '账号已冻结', '账号已冻结'],
+    ['a refusal without a text', new RequestError('', { code: 500, body: {} }), '登录失败', '登录失败'],
+    ['a platform failure', new PlatformError('login:fail cancel'), 'login:fail cancel', '登录失败'],
+    ['an object with only a code', { code: 40001 }, '登录失败', '登录失败'],
+    ['nothing', undefined, '登录失败', '登录失败'],
+  ])('%s: errorText %j, failureText %j', (_case, failure, shown, serverOnly) => {
+    expect(errorText(failure, '登录失败')).toBe(shown)
+    expect(failureText(failure, '登录失败')).toBe(serverOnly)
+  })
+
+  it('kitError shows the kit toast with its error icon', () => {
+    kitError('手机格式不正确')
+    expect(testPlatform().feedback.toasts).toEqual([{ title: '手机格式不正确', icon: 'error', duration: 1500 }])
+  })
+})
+
 describe('showModal', () => {
   it('asks under "友情提示" with a cancel button and resolves true on confirm', async () => {
     await expect(showModal('是否确定申请加入该团队？')).resolves.toBe(true)
@@ -90,15 +128,33 @@ describe('showModal', () => {
     })
   })
 
-  it('rejects false on cancel', async () => {
+  it('rejects with DialogCancelled on cancel', async () => {
     testPlatform().feedback.modalAnswers.push(false)
-    await expect(showModal('确定取消收藏该团队吗？')).rejects.toBe(false)
+    await expect(showModal('确定取消收藏该团队吗？')).rejects.toBeInstanceOf(DialogCancelled)
   })
 
   it('rejects with the platform failure when the dialog cannot open', async () => {
-    const failure = { errMsg: 'showModal:fail' }
+    const failure = new PlatformError('showModal:fail')
     vi.spyOn(testPlatform().feedback, 'modal').mockRejectedValue(failure)
     await expect(showModal('x')).rejects.toBe(failure)
+  })
+})
+
+describe('confirmed', () => {
+  it.each([
+    ['confirm', [true], true],
+    ['cancel', [false], false],
+  ])('answers %s with %s, in the same dialog as showModal', async (_n, answers, result) => {
+    testPlatform().feedback.modalAnswers.push(...answers)
+    await expect(confirmed('确定删除吗？', { confirmText: '删除' })).resolves.toBe(result)
+    expect(testPlatform().feedback.modals).toEqual([
+      { title: '友情提示', content: '确定删除吗？', showCancel: true, confirmText: '删除' },
+    ])
+  })
+
+  it('answers false when the dialog cannot open', async () => {
+    vi.spyOn(testPlatform().feedback, 'modal').mockRejectedValue(new PlatformError('showModal:fail'))
+    await expect(confirmed('x')).resolves.toBe(false)
   })
 })
 
@@ -113,5 +169,30 @@ describe.each([
     expect(testPlatform().feedback.modals).toEqual([
       { title: '友情提示', content: `${firstLine}\r\n网址：${config.pcSiteUrl}`, showCancel: false },
     ])
+  })
+})
+
+describe('withLoading', () => {
+  it('shows the indicator with its title while the task runs and resolves with its result', async () => {
+    const { feedback } = testPlatform()
+    const answer = deferred<number>()
+    const shown = withLoading('加载中', () => answer.promise)
+    expect([feedback.loadingShown, feedback.loadingTitles]).toEqual([true, ['加载中']])
+    answer.resolve(7)
+    await expect(shown).resolves.toBe(7)
+    expect(feedback.loadingShown).toBe(false)
+  })
+
+  it.each([
+    ['rejects', () => Promise.reject(new RequestError('网络错误'))],
+    [
+      'throws before it awaits',
+      () => {
+        throw new RequestError('网络错误')
+      },
+    ],
+  ])('hides the indicator when the task %s, and passes the failure on', async (_n, task) => {
+    await expect(withLoading('提交中', task, { mask: true })).rejects.toMatchObject({ msg: '网络错误' })
+    expect(testPlatform().feedback.loadingShown).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 // The three feedback primitives every screen uses, and the two "go to the PC site" notices.
 import { feedback, type ModalOptions, type ToastOptions } from '@/platform'
 import { config } from '@/config'
+import { RequestError } from './requestError'
 
 const TOAST_MS = 1500
 const MODAL_TITLE = '友情提示'
@@ -24,29 +25,61 @@ function toastThen(options: ToastOptions): Promise<void> {
   })
 }
 
-/** The text a failure shows: a text itself, else its `msg`, `errMsg` or `Error` message, else the start of its JSON. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error
-  if (error == null) return ''
-  if (typeof error === 'object') {
+/**
+ * The text a failure shows: a text itself, else its `msg`, else its platform `errMsg`; then the
+ * `fallback` when one is given, else the start of its JSON.
+ */
+export function errorText(error: unknown, fallback?: string): string {
+  if (typeof error === 'string') return error || (fallback ?? '')
+  if (typeof error === 'object' && error !== null) {
     const { msg, errMsg } = error as { msg?: unknown; errMsg?: unknown }
     if (msg) return String(msg)
     if (errMsg) return String(errMsg)
     if (error instanceof Error && error.message) return error.message
   }
+  if (fallback !== undefined || error == null) return fallback ?? ''
+  // a refusal without a text shows the start of the answer it came with
+  const shown = error instanceof RequestError ? error.body : error
   try {
-    return (JSON.stringify(error) ?? String(error)).slice(0, 7)
+    return (JSON.stringify(shown) ?? String(shown)).slice(0, 7)
   } catch {
-    return String(error).slice(0, 7)
+    return String(shown).slice(0, 7)
   }
 }
 
-/** Confirm dialog: resolves true on confirm, rejects false on cancel, rejects with the platform's failure. */
+/** The server's `msg` of a failure, else the step's own `fallback` (a platform text is not shown). */
+export function failureText(failure: unknown, fallback: string): string {
+  const msg = (failure as { msg?: unknown } | null)?.msg
+  return msg ? String(msg) : fallback
+}
+
+/** The control kit's error toast (with its error icon), as the sign-in pages show their refusals. */
+export function kitError(text: string): void {
+  feedback.toast({ title: text, icon: 'error', duration: TOAST_MS })
+}
+
+/** How `showModal` rejects when the user cancels or dismisses the dialog. */
+export class DialogCancelled extends Error {
+  constructor() {
+    super('dialog cancelled')
+    this.name = 'DialogCancelled'
+  }
+}
+
+/** Confirm dialog: resolves true on confirm, rejects with `DialogCancelled` on cancel, rejects with the platform's failure. */
 export function showModal(content: string, params?: ModalParams): Promise<true> {
   return feedback.modal({ title: MODAL_TITLE, content, showCancel: true, ...params }).then((result) => {
     if (result.confirm) return true as const
-    throw false
+    throw new DialogCancelled()
   })
+}
+
+/** The `showModal` dialog for callers that only ask "confirmed?": true on confirm, false on cancel or a failing dialog. */
+export function confirmed(content: string, params?: ModalParams): Promise<boolean> {
+  return showModal(content, params).then(
+    () => true,
+    () => false,
+  )
 }
 
 /** Success toast; resolves when it has been shown for its duration. Never rejects. */
@@ -62,7 +95,7 @@ export function showError(error: unknown, params?: ToastParams): Promise<void> {
 }
 
 function pcSiteNotice(firstLine: string): void {
-  showModal(`${firstLine}\r\n网址：${config.pcSiteUrl}`, { showCancel: false }).catch(() => {})
+  void confirmed(`${firstLine}\r\n网址：${config.pcSiteUrl}`, { showCancel: false })
 }
 
 /** Certification happens on the PC web site. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
 import { connectSession } from './session'
-import { request, uploadFile, downloadFile, addresses } from './request'
+import { request, uploadFile, downloadFile, addresses, RequestError } from './request'
+import { PlatformError } from '@/platform'
 import { config } from '@/config'
 
 function session(token = 'tok-1', uid: string | number = 7) {
@@ -40,35 +41,60 @@ describe('request', () => {
   it('refuses methods other than post and get without sending', async () => {
     session()
     const http = testPlatform().http
-    await expect(request({ url: '/app/a', method: 'PUT' })).rejects.toBe('暂不支持传入的method=PUT')
+    await expect(request({ url: '/app/a', method: 'PUT' })).rejects.toMatchObject({ msg: '暂不支持传入的method=PUT' })
     expect(http.requests).toHaveLength(0)
   })
 
   it.each([
-    ['code 403 even with success true', envelope({ code: 403 }), { code: 403 }, true],
-    ['code "403" as text', envelope({ success: false, code: '403' }), { code: '403' }, true],
-    ['success false', envelope({ success: false, code: 500, msg: '参数错误' }), { msg: '参数错误' }, false],
+    [
+      'code 403 even with success true',
+      envelope({ code: 403 }),
+      { status: 200, code: 403, msg: 'ok', body: envelope({ code: 403 }).data },
+      true,
+    ],
+    [
+      'code "403" as text',
+      envelope({ success: false, code: '403', msg: '' }),
+      { status: 200, code: '403', msg: '', body: envelope({ success: false, code: '403', msg: '' }).data },
+      true,
+    ],
+    [
+      'success false',
+      envelope({ success: false, code: 500, msg: '参数错误' }),
+      { status: 200, code: 500, msg: '参数错误', body: envelope({ success: false, code: 500, msg: '参数错误' }).data },
+      false,
+    ],
     [
       'status 500 with an envelope body',
       { statusCode: 500, data: { success: false, msg: 'boom' } },
-      { data: '', msg: '服务器错误' },
+      { status: 500, msg: '服务器错误', body: { success: false, msg: 'boom' } },
       false,
     ],
-    ['status 404 rejects with its body', { statusCode: 404, data: { msg: '没有' } }, { msg: '没有' }, false],
+    [
+      'status 404 rejects with its body',
+      { statusCode: 404, data: { msg: '没有' } },
+      { status: 404, msg: '没有', body: { msg: '没有' } },
+      false,
+    ],
+    ['a body that is no envelope', { statusCode: 200, data: 'oops' }, { status: 200, msg: '', body: 'oops' }, false],
   ])('%s', async (_name, answer, rejection, endsSession) => {
     const expired = session('t-9')
     testPlatform().http.on('/app/p', answer)
-    await expect(request({ url: '/app/p', method: 'post' })).rejects.toMatchObject(rejection)
+    const failure = await request({ url: '/app/p', method: 'post' }).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(RequestError)
+    expect(failure).toMatchObject(rejection)
     expect(expired).toEqual(endsSession ? ['t-9'] : [])
   })
 
   it.each([
-    ['the platform text', { errMsg: 'request:fail timeout' }, 'request:fail timeout'],
-    ['"网络错误" when the platform says nothing', {}, '网络错误'],
+    ['the platform text', new PlatformError('request:fail timeout'), 'request:fail timeout'],
+    ['"网络错误" when the platform says nothing', new Error(), '网络错误'],
   ])('no answer rejects with %s', async (_n, failure, msg) => {
     session()
     testPlatform().http.on('/app/q', () => Promise.reject(failure))
-    await expect(request({ url: '/app/q', method: 'post' })).rejects.toEqual({ data: '', msg })
+    const rejection = await request({ url: '/app/q', method: 'post' }).catch((e: unknown) => e)
+    expect(rejection).toBeInstanceOf(RequestError)
+    expect(rejection).toMatchObject({ status: 0, msg, code: undefined })
   })
 
   it('never writes the token to the log', async () => {
@@ -105,24 +131,31 @@ describe('uploadFile', () => {
   })
 
   it.each([
-    ['a body that is not JSON', 200, 'oops', {}],
-    ['a body without a path', 200, JSON.stringify({ success: false, msg: '太大' }), { success: false, msg: '太大' }],
+    ['a body that is not JSON', 200, 'oops', { msg: '', body: {} }],
+    [
+      'a body without a path',
+      200,
+      JSON.stringify({ success: false, msg: '太大' }),
+      { msg: '太大', body: { success: false, msg: '太大' } },
+    ],
     [
       'a refused upload even when it names a path',
       413,
       JSON.stringify({ data: '/upload/x.png', msg: '太大' }),
-      { data: '/upload/x.png', msg: '太大' },
+      { status: 413, msg: '太大', body: { data: '/upload/x.png', msg: '太大' } },
     ],
   ])('rejects %s', async (_n, statusCode, data, rejection) => {
     session()
     testPlatform().http.onUpload = () => ({ statusCode, data })
-    await expect(uploadFile('', { url: 'blob:3' })).rejects.toEqual(rejection)
+    const failure = await uploadFile('', { url: 'blob:3' }).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(RequestError)
+    expect(failure).toMatchObject(rejection)
   })
 
   it('does not end the session on a 403 body', async () => {
     const expired = session()
     testPlatform().http.onUpload = () => ({ statusCode: 200, data: JSON.stringify({ code: 403 }) })
-    await expect(uploadFile('', { url: 'blob:4' })).rejects.toEqual({ code: 403 })
+    await expect(uploadFile('', { url: 'blob:4' })).rejects.toMatchObject({ code: 403, body: { code: 403 } })
     expect(expired).toEqual([])
   })
 })
@@ -138,6 +171,6 @@ describe('downloadFile', () => {
   it('rejects when the server answers an error page instead of the file', async () => {
     session()
     testPlatform().http.onDownload = () => ({ statusCode: 404, tempFilePath: 'blob:not-found-page' })
-    await expect(downloadFile('missing')).rejects.toMatchObject({ statusCode: 404 })
+    await expect(downloadFile('missing')).rejects.toMatchObject({ status: 404, msg: 'downloadFile:fail' })
   })
 })

@@ -1,6 +1,9 @@
 import { http as platformHttp, log, NETWORK_TIMEOUT, type HttpResponse, type LocalFile } from '@/platform'
 import { config } from '@/config'
 import { session } from './session'
+import { RequestError } from './requestError'
+
+export { RequestError } from './requestError'
 
 /** The body of every server answer. */
 export interface ResponseEnvelope<T = unknown> {
@@ -10,10 +13,10 @@ export interface ResponseEnvelope<T = unknown> {
   data: T
 }
 
-/** What the client rejects with when it made the failure itself. */
+/** What every failure of the client carries for its callers: the text to show (a `RequestError`). */
 export interface RequestFailure {
-  data: ''
   msg: string
+  code?: number | string
 }
 
 /** One uploaded file. */
@@ -55,20 +58,30 @@ function isForbidden(body: unknown): boolean {
   return code === 403 || code === '403'
 }
 
-function disposeResponse<T>(res: HttpResponse, sentToken: string, raw: boolean): Promise<ResponseEnvelope<T>> {
+/** A refusal that came with a body: the body's own `msg` and `code`, the body kept whole. */
+function refusal(status: number, body: unknown): RequestError {
+  const { msg, code } = (body && typeof body === 'object' ? body : {}) as { msg?: unknown; code?: unknown }
+  return new RequestError(msg ? String(msg) : '', {
+    status,
+    code: typeof code === 'number' || typeof code === 'string' ? code : undefined,
+    body,
+  })
+}
+
+function disposeResponse<T>(res: HttpResponse, sentToken: string, raw: boolean): ResponseEnvelope<T> {
   const body = res.data as ResponseEnvelope<T>
   if (res.statusCode === 200) {
-    if (raw) return Promise.resolve(body)
+    if (raw) return body
     if (isForbidden(body)) {
       session().expired(sentToken)
-      return Promise.reject(body)
+      throw refusal(200, body)
     }
-    if (body && body.success === true) return Promise.resolve(body)
-    return Promise.reject(body)
+    if (body && body.success === true) return body
+    throw refusal(200, body)
   }
   log.error('请求错误====', res)
-  if (res.statusCode === 500) return Promise.reject<never>({ data: '', msg: '服务器错误' } satisfies RequestFailure)
-  return Promise.reject(body)
+  if (res.statusCode === 500) throw new RequestError('服务器错误', { status: 500, body })
+  throw refusal(res.statusCode, body)
 }
 
 async function handlerRequest<T>(
@@ -92,7 +105,7 @@ async function handlerRequest<T>(
     // no answer at all
     log.error('请求错误====', failure)
     const errMsg = (failure as { errMsg?: string } | null)?.errMsg
-    throw { data: '', msg: errMsg || '网络错误' } satisfies RequestFailure
+    throw new RequestError(errMsg || '网络错误', { status: 0 })
   }
   return disposeResponse<T>(res, token, extra.responseType === 'arraybuffer')
 }
@@ -114,7 +127,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<ResponseE
   if (!operation) {
     const text = `暂不支持传入的method=${method}`
     log.error(text)
-    return Promise.reject(text)
+    return Promise.reject(new RequestError(text))
   }
   return operation<T>(url, data)
 }
@@ -142,7 +155,8 @@ export async function uploadFile(url: string, file: LocalFile): Promise<Uploaded
   const body = parseUploadBody(res.data)
   const path = body.data
   // A refused upload (status not 2xx) fails even when its body names a path.
-  if (res.statusCode < 200 || res.statusCode >= 300 || typeof path !== 'string' || path === '') throw body
+  if (res.statusCode < 200 || res.statusCode >= 300 || typeof path !== 'string' || path === '')
+    throw refusal(res.statusCode, body)
   return {
     name: file.name || Math.floor(Math.random() * 1000000),
     status: 'success',
@@ -158,7 +172,8 @@ export async function downloadFile(url: string, _fileName?: string): Promise<str
   try {
     const res = await platformHttp.download({ url: address, timeout: NETWORK_TIMEOUT })
     // an error page is no file: opening it as the document would report a failure as success
-    if (res.statusCode < 200 || res.statusCode >= 300) throw { statusCode: res.statusCode, errMsg: 'downloadFile:fail' }
+    if (res.statusCode < 200 || res.statusCode >= 300)
+      throw new RequestError('downloadFile:fail', { status: res.statusCode })
     return res.tempFilePath
   } catch (failure) {
     log.error('下载失败', failure)

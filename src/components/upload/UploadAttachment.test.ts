@@ -75,7 +75,7 @@ describe('UploadAttachment', () => {
       req.file.name === 'b.png' ? { statusCode: 200, data: JSON.stringify(refusal) } : answer('/upload/a.pdf')
     const { w, vm } = mountUploader()
     await pick(w, file('a.pdf'), file('b.png'))
-    await expect(vm.upload()).rejects.toEqual(refusal)
+    await expect(vm.upload()).rejects.toMatchObject({ msg: '文件过大', body: refusal })
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'
+import { PlatformError } from '@/platform'
 import { addresses, type UploadedFile } from '@/utils/request'
 import UploadAvatar from './UploadAvatar.vue'
 import { file, pick } from './testing/pick'
@@ -48,10 +49,10 @@ describe('UploadAvatar', () => {
   })
 
   it('rejects with the upload’s failure', async () => {
-    testPlatform().http.onUpload = () => Promise.reject({ errMsg: 'uploadFile:fail' })
+    testPlatform().http.onUpload = () => Promise.reject(new PlatformError('uploadFile:fail'))
     const { w, vm } = mountAvatar()
     await pick(w, file('a.png'))
-    await expect(vm.upload()).rejects.toEqual({ errMsg: 'uploadFile:fail' })
+    await expect(vm.upload()).rejects.toMatchObject({ errMsg: 'uploadFile:fail' })
   })
 
   it('accepts pictures only', async () => {

@@ -3,6 +3,7 @@ import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { useUserStore } from '@/store/user'
 import type { PostTaskAnswer } from '@/api/types'
 import type { ResponseEnvelope, UploadedFile } from '@/utils/request'
+import { RequestError } from '@/utils/requestError'
 import { sessionFromAnswer, usePosting } from './posting'
 
 const envelope = (data: PostTaskAnswer): ResponseEnvelope<PostTaskAnswer> => ({
@@ -71,7 +72,7 @@ describe('usePosting().post', () => {
 
   it('sends nothing when the upload fails and shows why', async () => {
     const send = vi.fn(async () => envelope({}))
-    const data = await usePosting().post({ upload: () => Promise.reject({ msg: '上传失败' }) }, send)
+    const data = await usePosting().post({ upload: () => Promise.reject(new RequestError('上传失败')) }, send)
     expect(data).toBeUndefined()
     expect(send).not.toHaveBeenCalled()
     expect(testPlatform().feedback.lastToast).toBe('上传失败')
@@ -79,8 +80,8 @@ describe('usePosting().post', () => {
   })
 
   it.each([
-    [{ code: 500, msg: '标题含敏感词' }, '标题含敏感词'],
-    [{ code: 500, msg: '' }, '发布失败'],
+    [new RequestError('标题含敏感词', { code: 500 }), '标题含敏感词'],
+    [new RequestError('', { code: 500 }), '发布失败'],
   ])('a refused posting shows its text or "发布失败"', async (failure, text) => {
     await usePosting().post(undefined, () => Promise.reject(failure))
     expect(testPlatform().feedback.lastToast).toBe(text)
@@ -92,7 +93,7 @@ describe('usePosting().post', () => {
     [false, []],
   ])('a 403 asks to sign in again (confirmed: %s)', async (confirm, opened) => {
     testPlatform().feedback.modalAnswers = [confirm]
-    await usePosting().post(undefined, () => Promise.reject({ code: 403, msg: '登录已过期' }))
+    await usePosting().post(undefined, () => Promise.reject(new RequestError('登录已过期', { code: 403 })))
     await vi.waitFor(() =>
       expect(testPlatform().feedback.modals.map((m) => m.content)).toEqual(['登录已过期，是否重新登录？']),
     )

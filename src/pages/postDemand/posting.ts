@@ -1,10 +1,9 @@
 // What both posting forms share: who must prove the phone, the session phone, and sending.
 import { computed, ref, watch } from 'vue'
-import { feedback } from '@/platform'
 import { useUserStore, type UserInfo } from '@/store/user'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { askSignInAgain, isSessionExpired } from '@/composables/useSignInPrompt'
-import { showError } from '@/utils/feedback'
+import { failureText, showError, withLoading } from '@/utils/feedback'
 import type { ResponseEnvelope, UploadedFile } from '@/utils/request'
 import type { PostTaskAnswer } from '@/api/types'
 
@@ -17,12 +16,6 @@ export function sessionFromAnswer(data: PostTaskAnswer | null | undefined): User
   const hasToken = typeof data.token === 'string' && data.token !== ''
   const hasUid = data.uid != null && data.uid !== ''
   return hasToken && hasUid ? (data as UserInfo) : null
-}
-
-/** The text of a failed posting. */
-function postingFailure(failure: unknown): string {
-  const msg = (failure as { msg?: unknown } | null)?.msg
-  return msg ? String(msg) : '发布失败'
 }
 
 export interface Uploader {
@@ -71,25 +64,24 @@ export function usePosting() {
     send: (files: UploadedFile[]) => Promise<ResponseEnvelope<PostTaskAnswer>>,
   ) {
     return lock.run(async (): Promise<PostTaskAnswer | undefined> => {
-      feedback.showLoading({ title: '发布中', mask: true })
-      let files: UploadedFile[]
-      try {
-        files = uploader ? await uploader.upload() : []
-      } catch (failure) {
-        feedback.hideLoading()
-        void showError(failure)
-        return undefined
-      }
+      let uploaded = false
       let res: ResponseEnvelope<PostTaskAnswer>
       try {
-        res = await send(files)
+        res = await withLoading(
+          '发布中',
+          async () => {
+            const files = uploader ? await uploader.upload() : []
+            uploaded = true
+            return send(files)
+          },
+          { mask: true },
+        )
       } catch (failure) {
-        feedback.hideLoading()
-        if (isSessionExpired(failure)) void askSignInAgain()
-        else void showError(postingFailure(failure))
+        if (!uploaded) void showError(failure)
+        else if (isSessionExpired(failure)) void askSignInAgain()
+        else void showError(failureText(failure, '发布失败'))
         return undefined
       }
-      feedback.hideLoading()
       const data = res.data ?? {}
       openSession(data)
       return data

@@ -1,3 +1,4 @@
+import { PlatformError } from '../failure'
 import type { CanvasService } from '../types/canvas'
 
 function load(src: string): Promise<HTMLImageElement> {
@@ -5,7 +6,7 @@ function load(src: string): Promise<HTMLImageElement> {
     const img = new Image()
     img.crossOrigin = 'anonymous'
     img.onload = () => resolve(img)
-    img.onerror = () => reject({ errMsg: `image load failed: ${src}` })
+    img.onerror = () => reject(new PlatformError(`image load failed: ${src}`))
     img.src = src
   })
 }
@@ -16,10 +17,10 @@ export const browserCanvas: CanvasService = {
     canvas.width = width
     canvas.height = height
     const ctx = canvas.getContext('2d')
-    if (!ctx) throw { errMsg: 'canvas unavailable' }
+    if (!ctx) throw new PlatformError('canvas unavailable')
     for (const layer of layers) ctx.drawImage(await load(layer.src), layer.x, layer.y, layer.width, layer.height)
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
-    if (!blob) throw { errMsg: 'canvasToTempFilePath:fail' }
+    if (!blob) throw new PlatformError('canvasToTempFilePath:fail')
     return URL.createObjectURL(blob)
   },
 }

@@ -1,3 +1,4 @@
+import { PlatformError } from '../failure'
 import { showImagePreview } from 'vant'
 import type { FilesService } from '../types/files'
 import type { LocalFile } from '../types/http'
@@ -31,7 +32,7 @@ export const browserFiles: FilesService = {
   async openDocument(path) {
     // without "noopener" the browser tells whether the view opened; the link back is cut after
     const opened = window.open(path, '_blank')
-    if (!opened) throw { errMsg: 'openDocument:fail' }
+    if (!opened) throw new PlatformError('openDocument:fail')
     opened.opener = null
   },
   previewImages(urls, current = 0) {
@@ -42,7 +43,7 @@ export const browserFiles: FilesService = {
       const img = new Image()
       img.crossOrigin = 'anonymous'
       img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
-      img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+      img.onerror = () => reject(new PlatformError('getImageInfo:fail'))
       img.src = src
     })
   },

@@ -1,3 +1,4 @@
+import { PlatformError } from '../failure'
 import type { HttpService, HttpResponse, UploadResponse, DownloadResponse } from '../types/http'
 
 async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -8,7 +9,7 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   } catch (e) {
     // fetch rejects only when no answer came: one shape for every caller
     const aborted = controller.signal.aborted
-    throw { errMsg: aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim() }
+    throw new PlatformError(aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim())
   } finally {
     clearTimeout(timer)
   }

@@ -1,4 +1,5 @@
-import type { LocationService, PositionFailure } from '../types/location'
+import { PlatformError } from '../failure'
+import type { LocationService } from '../types/location'
 import { wgs84ToGcj02 } from './gcj02'
 import type { ReverseGeocoder } from './geocoder'
 
@@ -24,10 +25,9 @@ export function createBrowserLocation(geocode: ReverseGeocoder, platform: () => 
         pos = await position()
       } catch (e) {
         const err = e as GeolocationPositionError
-        throw {
+        throw new PlatformError(`getLocation:fail ${err.message ?? ''}`.trim(), {
           code: err.code === 1 ? refusal() : err.code,
-          errMsg: `getLocation:fail ${err.message ?? ''}`.trim(),
-        } satisfies PositionFailure
+        })
       }
       const { longitude, latitude } = wgs84ToGcj02(pos.coords.longitude, pos.coords.latitude)
       let address

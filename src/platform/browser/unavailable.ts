@@ -1,3 +1,4 @@
+import { PlatformError } from '../failure'
 import type { ThirdPartyAuthService } from '../types/auth'
 import { PaymentError, type PaymentService } from '../types/payment'
 import type { ShareService } from '../types/share'
@@ -5,7 +6,7 @@ import type { ClipboardService } from '../types/clipboard'
 
 // WeChat, Apple, the payment apps and the share kit exist only in the phone shells.
 function unavailable(service: string): never {
-  throw { errMsg: `${service}:fail not available in this build` }
+  throw new PlatformError(`${service}:fail not available in this build`)
 }
 
 export const unavailableAuth: ThirdPartyAuthService = {
@@ -48,7 +49,7 @@ export const browserClipboard: ClipboardService = {
     try {
       await navigator.clipboard.writeText(text)
     } catch {
-      throw { errMsg: 'setClipboardData:fail' }
+      throw new PlatformError('setClipboardData:fail')
     }
   },
 }

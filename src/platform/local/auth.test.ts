@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
+import { PlatformError } from '../failure'
 import { createLocalAuth, DEV_AUTH_KEY } from './auth'
 
 const auth = () => createLocalAuth({ officialAccountCode: () => 'mp-code' })
@@ -23,7 +24,11 @@ describe('local sign-in adapter', () => {
     ['no scenario at all', undefined, { errMsg: 'login:fail 未设置本地登录场景' }],
   ])('rejects with %s', async (_case, scenario, failure) => {
     if (scenario) testPlatform().storage.set(DEV_AUTH_KEY, scenario)
-    await expect(auth().apple()).rejects.toEqual(failure)
+    const rejection = await auth()
+      .apple()
+      .catch((e: unknown) => e)
+    expect(rejection).toBeInstanceOf(PlatformError)
+    expect(rejection).toMatchObject(failure)
   })
 
   it('takes the official-account code from its base', () => {

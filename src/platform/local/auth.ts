@@ -3,6 +3,7 @@
 //   { "wechat": { "openid": "wx_openid_publisher", "code": "dev-code" },
 //     "apple": { "fail": { "code": 1001, "errMsg": "authorize:fail cancel" } } }
 import { storage } from '../index'
+import { PlatformError } from '../failure'
 import type { AppleAuthResult, AuthFailure, ThirdPartyAuthService, WechatAuthResult } from '../types/auth'
 
 export const DEV_AUTH_KEY = 'devAuth'
@@ -17,9 +18,8 @@ export interface DevAuthScenario {
 function answer<T extends object>(kind: keyof DevAuthScenario): Promise<T> {
   const scenario = storage.get<DevAuthScenario>(DEV_AUTH_KEY)
   const entry = scenario && typeof scenario === 'object' ? (scenario[kind] as Answer<T> | undefined) : undefined
-  if (!entry || typeof entry !== 'object')
-    return Promise.reject({ errMsg: 'login:fail 未设置本地登录场景' } satisfies AuthFailure)
-  if ('fail' in entry) return Promise.reject(entry.fail)
+  if (!entry || typeof entry !== 'object') return Promise.reject(new PlatformError('login:fail 未设置本地登录场景'))
+  if ('fail' in entry) return Promise.reject(new PlatformError(entry.fail.errMsg, { code: entry.fail.code }))
   return Promise.resolve({ ...entry })
 }
 

@@ -1,4 +1,8 @@
 import type { Navigator, NavigateOptions, PageInfo } from './types'
+import type { PageUrl } from '@/router/routes'
+
+/** A move to a page of the route table, with its query if any. */
+export type PageTarget = { url: PageUrl }
 
 let current: Navigator | undefined
 
@@ -11,11 +15,11 @@ function nav(): Navigator {
   return current
 }
 
-export const navigateTo = (options: NavigateOptions) => nav().navigateTo(options)
-export const redirectTo = (options: { url: string }) => nav().redirectTo(options)
+export const navigateTo = (options: NavigateOptions & PageTarget) => nav().navigateTo(options)
+export const redirectTo = (options: PageTarget) => nav().redirectTo(options)
 export const navigateBack = (options?: { delta?: number }) => nav().navigateBack(options)
-export const switchTab = (options: { url: string }) => nav().switchTab(options)
-export const reLaunch = (options: { url: string }) => nav().reLaunch(options)
+export const switchTab = (options: PageTarget) => nav().switchTab(options)
+export const reLaunch = (options: PageTarget) => nav().reLaunch(options)
 export const getCurrentPages = (): PageInfo[] => nav().getCurrentPages()
 
 export { buildUrl, parseUrl, type Query } from './url'

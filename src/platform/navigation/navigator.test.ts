@@ -7,6 +7,7 @@ import { onLoad, onShow, onHide, onUnload, useOpenerChannel } from './hooks'
 import { buildUrl, parseUrl } from './url'
 import { EventChannel } from './channel'
 import type { StackChange } from './types'
+import { PlatformError } from '../failure'
 
 const routes = [
   { path: '/pages/index/index', title: '首页', isTabBar: true },
@@ -105,7 +106,9 @@ describe('StackNavigator', () => {
   ])('refuses to %s', async (_n, move) => {
     const { nav, paths } = setup()
     await nav.reLaunch({ url: '/pages/index/index' })
-    await expect(move(nav)).rejects.toHaveProperty('errMsg')
+    const failure = await move(nav).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(PlatformError)
+    expect(failure).toHaveProperty('errMsg', expect.stringMatching(/fail|not found/))
     expect(paths()).toEqual(['/pages/index/index'])
   })
 

@@ -1,4 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
+import { PlatformError } from '../failure'
 import { EventChannel } from './channel'
 import { buildUrl, parseUrl } from './url'
 import type { HookName, NavigateOptions, Navigator, PageEntry, PageInfo, RouteRecord, StackChange } from './types'
@@ -6,7 +7,7 @@ import type { HookName, NavigateOptions, Navigator, PageEntry, PageInfo, RouteRe
 export type ComponentResolver = (path: string) => Promise<Component>
 
 export interface StackNavigatorOptions {
-  routes: RouteRecord[]
+  routes: readonly RouteRecord[]
   resolve: ComponentResolver
   /** hears every change of the stack (the browser history binding) */
   onChange?: (change: StackChange) => void
@@ -15,7 +16,7 @@ export interface StackNavigatorOptions {
 }
 
 function fail(errMsg: string): Promise<never> {
-  return Promise.reject({ errMsg })
+  return Promise.reject(new PlatformError(errMsg))
 }
 
 /**
@@ -72,7 +73,7 @@ export class StackNavigator implements Navigator {
   ): Promise<PageEntry> {
     const { path, query } = parseUrl(url)
     const route = this.routes.get(path)
-    if (!route) throw { errMsg: `page "${path}" is not found` }
+    if (!route) throw new PlatformError(`page "${path}" is not found`)
     const component = await this.options.resolve(path)
     return {
       key: this.nextKey++,

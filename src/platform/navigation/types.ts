@@ -39,6 +39,7 @@ export interface NavigateOptions {
   events?: Record<string, (payload: unknown) => void>
 }
 
+/** How a refused move rejects (a `PlatformError`). */
 export interface NavigationFailure {
   errMsg: string
 }

@@ -1,7 +1,10 @@
 export type Query = Record<string, string>
 
-/** Builds a page address; every query value is encoded, and empty/undefined values are kept as "". */
-export function buildUrl(path: string, query: Record<string, unknown> = {}): string {
+/**
+ * Builds a page address; every query value is encoded, and empty/undefined values are kept as "".
+ * The result keeps the path's type, so an address built on a route path is a page address.
+ */
+export function buildUrl<P extends string>(path: P, query: Record<string, unknown> = {}): P | `${P}?${string}` {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(

@@ -23,6 +23,7 @@ import type { AppEventsService } from '../types/appEvents'
 import type { CanvasService, CanvasLayer } from '../types/canvas'
 import type { Platform } from '../registry'
 import { FakeMessaging } from './fakeIm'
+import { PlatformError } from '../failure'
 
 export class MemoryStorage implements StorageService {
   readonly data = new Map<string, string>()
@@ -164,7 +165,7 @@ export class ScriptedLocation implements LocationService {
   }
   async getPosition() {
     this.calls++
-    if ('fail' in this.next) throw this.next.fail
+    if ('fail' in this.next) throw new PlatformError(this.next.fail.errMsg ?? 'getLocation:fail', this.next.fail)
     return this.next.ok
   }
   async requestPermission() {
@@ -185,7 +186,7 @@ export class ScriptedFiles implements FilesService {
     return this.nextChosen
   }
   async openDocument(path: string, fileType?: string) {
-    if (this.openFails) throw { errMsg: 'openDocument:fail' }
+    if (this.openFails) throw new PlatformError('openDocument:fail')
     this.opened.push({ path, fileType })
   }
   previewImages(urls: string[], current?: number) {
@@ -193,7 +194,7 @@ export class ScriptedFiles implements FilesService {
   }
   async getImageInfo(src: string) {
     const size = this.imageSizes.get(src)
-    if (!size) throw { errMsg: 'getImageInfo:fail' }
+    if (!size) throw new PlatformError('getImageInfo:fail')
     return { ...size, path: src }
   }
 }
@@ -207,11 +208,11 @@ export class ScriptedAuth implements ThirdPartyAuthService {
   }
   mpCode: string | undefined
   async wechat() {
-    if ('fail' in this.wechatAnswer) throw this.wechatAnswer.fail
+    if ('fail' in this.wechatAnswer) throw new PlatformError(this.wechatAnswer.fail.errMsg, this.wechatAnswer.fail)
     return this.wechatAnswer.ok
   }
   async apple() {
-    if ('fail' in this.appleAnswer) throw this.appleAnswer.fail
+    if ('fail' in this.appleAnswer) throw new PlatformError(this.appleAnswer.fail.errMsg, this.appleAnswer.fail)
     return this.appleAnswer.ok
   }
   officialAccountCode() {
@@ -242,7 +243,7 @@ export class MemoryClipboard implements ClipboardService {
   text = ''
   fails = false
   async setText(text: string) {
-    if (this.fails) throw { errMsg: 'setClipboardData:fail' }
+    if (this.fails) throw new PlatformError('setClipboardData:fail')
     this.text = text
   }
 }
@@ -289,7 +290,7 @@ export class RecordingCanvas implements CanvasService {
   readonly drawn: { width: number; height: number; layers: CanvasLayer[] }[] = []
   fails = false
   async composePng(width: number, height: number, layers: CanvasLayer[]) {
-    if (this.fails) throw { errMsg: 'canvasToTempFilePath:fail' }
+    if (this.fails) throw new PlatformError('canvasToTempFilePath:fail')
     this.drawn.push({ width, height, layers })
     return `blob:canvas-${this.drawn.length}`
   }

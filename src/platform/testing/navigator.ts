@@ -1,3 +1,4 @@
+import { PlatformError } from '../failure'
 import { EventChannel } from '../navigation/channel'
 import { buildUrl, parseUrl, type Query } from '../navigation/url'
 import type { Navigator, NavigateOptions, PageInfo } from '../navigation/types'
@@ -51,7 +52,7 @@ export class RecordingNavigator implements Navigator {
   }
   async switchTab({ url }: { url: string }) {
     this.calls.push({ op: 'switchTab', url })
-    if (!this.isTab(parseUrl(url).path)) throw { errMsg: 'switchTab:fail can not switch to no-tabBar page' }
+    if (!this.isTab(parseUrl(url).path)) throw new PlatformError('switchTab:fail can not switch to no-tabBar page')
     this.stack = [{ ...parseUrl(url), channel: new EventChannel() }]
   }
   async reLaunch({ url }: { url: string }) {

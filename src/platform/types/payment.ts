@@ -1,16 +1,15 @@
+import { PlatformError } from '../failure'
+
 export type PayProvider = 'wxpay' | 'alipay'
 
 /** A payment that did not go through; `cancelled` is true when the user backed out. */
-export class PaymentError extends Error {
-  readonly cancelled: boolean
-  /** the provider's own text, in which the pages recognise a cancellation */
-  readonly errMsg: string
+export class PaymentError extends PlatformError {
+  /** the provider's own text (`errMsg`), in which the pages recognise a cancellation */
+  declare readonly cancelled: boolean
 
   constructor(errMsg: string, cancelled = false) {
-    super(errMsg)
+    super(errMsg, { cancelled })
     this.name = 'PaymentError'
-    this.errMsg = errMsg
-    this.cancelled = cancelled
   }
 }
 

@@ -1,6 +1,5 @@
 // What the viewer does on the task detail: collect, the question group, apply, contact a bidder, pick the winner, download.
 import { ref } from 'vue'
-import { feedback } from '@/platform'
 import { buildUrl, navigateTo } from '@/platform/navigation'
 import { get_cardholder, get_enterprise_auth } from '@/api/auth'
 import { update_user_collect_status } from '@/api/collect'
@@ -10,7 +9,7 @@ import type { UploadedFile } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isSessionExpired, openSignIn } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
-import { showError, showModal, showSuccess } from '@/utils/feedback'
+import { confirmed, showError, showSuccess, withLoading } from '@/utils/feedback'
 import { checkEligibility, type PromptKey } from '../eligibility'
 import type { DetailBidRow } from './DetailModel'
 import type { DetailState } from './DetailState'
@@ -29,11 +28,7 @@ export function useDetailActions(state: DetailState) {
 
   /** The sign-in prompt; after a sign-in the task, the bids and the flags load again. */
   async function askSignIn(): Promise<void> {
-    try {
-      await showModal('您登录已过期,是否重新登录？')
-    } catch {
-      return
-    }
+    if (!(await confirmed('您登录已过期,是否重新登录？'))) return
     await openSignIn(() => void state.reloadAll())
   }
 
@@ -114,8 +109,7 @@ export function useDetailActions(state: DetailState) {
         { stage: 'apply', now: new Date(), task: state.record.value, isSkillAuth: state.auth.isSkillAuth },
         async () => (await get_enterprise_auth({ userId: user.uid ?? '' })).data ?? null,
       )
-      if (result.outcome === 'closed')
-        void showModal('抱歉，投标时间已过，无法合作！', { showCancel: false }).catch(() => {})
+      if (result.outcome === 'closed') void confirmed('抱歉，投标时间已过，无法合作！', { showCancel: false })
       else if (result.outcome === 'lookupFailed') void showError('获取数据失败!')
       else if (result.outcome === 'prompt') promptType.value = result.prompt
       else await openBidForm()
@@ -135,11 +129,7 @@ export function useDetailActions(state: DetailState) {
   function setWinner(row: DetailBidRow): Promise<unknown> {
     if (!user.isLogin) return askSignIn()
     return winnerLock.run(async () => {
-      try {
-        await showModal(`确定将“${row.teamName ?? ''}”设为中标人吗？`)
-      } catch {
-        return
-      }
+      if (!(await confirmed(`确定将“${row.teamName ?? ''}”设为中标人吗？`))) return
       try {
         await update_task_info({
           id: state.record.value.id ?? state.taskId.value,
@@ -156,12 +146,9 @@ export function useDetailActions(state: DetailState) {
   }
 
   async function download(file: UploadedFile): Promise<void> {
-    feedback.showLoading({ title: '加载中' })
     try {
-      await downloadFile(file.url, String(file.name ?? ''))
-      feedback.hideLoading()
+      await withLoading('加载中', () => downloadFile(file.url, String(file.name ?? '')))
     } catch (failure) {
-      feedback.hideLoading()
       void showError(failure)
     }
   }

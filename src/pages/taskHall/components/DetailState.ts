@@ -4,8 +4,7 @@ import { issue_task_details, task_details } from '@/api/task'
 import { get_auth_info } from '@/api/user'
 import type { AuthInfo, BidListQuery, TaskRecord } from '@/api/types'
 import { useUserStore } from '@/store/user'
-import { showError } from '@/utils/feedback'
-import { failureText } from './failureText'
+import { failureText, showError } from '@/utils/feedback'
 import { hasOwnBid, parseFiles, stepIndex, terminalsOf, toBidRow, toDetailTask, type DetailBidRow } from './DetailModel'
 
 export type DetailState = ReturnType<typeof useDetailState>
@@ -58,7 +57,6 @@ export function useDetailState() {
     listQuery.query.taskId = taskId.value
     try {
       const res = await issue_task_details({ ...listQuery, query: { ...listQuery.query } })
-      if (!res.success) return
       rows.value = (res.data?.records ?? []).map(toBidRow)
       total.value = Number(res.data?.total ?? 0)
     } catch {

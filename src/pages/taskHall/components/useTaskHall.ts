@@ -102,7 +102,6 @@ export function useTaskHall() {
     } catch {
       return
     }
-    if (!answer?.success) return
     const children = (Array.isArray(answer.data) ? answer.data : []).map(toEntry)
     const q = listQuery.query
     if (looseEqual(q.categoryFirstId, firstId) && !children.some((c) => looseEqual(c.id, q.categorySecondId)))

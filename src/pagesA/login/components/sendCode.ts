@@ -1,9 +1,8 @@
 import { get_phone_code } from '@/api/user'
 import type { PhoneCodeRequest } from '@/api/types'
 import type { CodeCountdown } from '@/services/countdown'
-import { showError, showSuccess } from '@/utils/feedback'
+import { kitError, showError, showSuccess } from '@/utils/feedback'
 import { isPhone } from '@/utils/rules/phone'
-import { kitError } from '../shared/feedback'
 
 /**
  * The send control of the sign-in and binding forms. The count-down starts before the request

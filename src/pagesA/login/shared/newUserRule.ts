@@ -1,5 +1,5 @@
 import { buildUrl, redirectTo } from '@/platform/navigation'
-import { showModal } from '@/utils/feedback'
+import { confirmed } from '@/utils/feedback'
 import type { UserInfo } from '@/store/user'
 import { BIND_PAGE } from './pages'
 
@@ -23,11 +23,7 @@ export const NOT_BOUND_TEXT = '您的账号未绑定，即将跳转到绑定页�
 
 /** Announces the binding and replaces the current page by the binding page for this account. */
 export async function goBind(uid: string, query: Record<string, string> = {}): Promise<void> {
-  try {
-    await showModal(NOT_BOUND_TEXT, { showCancel: false })
-  } catch {
-    return
-  }
+  if (!(await confirmed(NOT_BOUND_TEXT, { showCancel: false }))) return
   await redirectTo({ url: buildUrl(BIND_PAGE, { ...query, uid }) })
 }
 
