@@ -9,6 +9,7 @@ import {
   get_user_bank_card_info,
 } from '@/api/auth'
 import type { PayCompanyInfo } from '@/api/types'
+import { RequestError } from '@/utils/requestError'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { openSignIn } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
@@ -89,7 +90,8 @@ export function useBankCardAuth() {
     try {
       await get_pay_company_info({ userId: uid() })
     } catch (answer) {
-      const record = asCompanyRecord(answer)
+      // the account arrives bare, without the envelope: the client refuses it, its body is the record
+      const record = asCompanyRecord(answer instanceof RequestError ? answer.body : answer)
       if (!record) throw answer
       Object.assign(payForm, record)
     }
