@@ -5,6 +5,7 @@ import { downloadFile } from '@/api/excel'
 import { get_task_stage_voucher, task_details, update_task_bid_plan } from '@/api/task'
 import type { TaskRecord, TaskStageVoucher, UploadedFile } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useTapGuard } from '@/composables/useTapGuard'
 import { buildUrl, navigateBack, navigateTo, type Query } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
 import { showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
@@ -39,6 +40,8 @@ export function useVoucher(uploader: Ref<VoucherUploader | null | undefined>) {
   const remarkContent = ref('')
   const showInvite = ref(false)
   const lock = useSubmitLock()
+  // opening the pay page takes one tap a second
+  const payGuard = useTapGuard(1000)
 
   const task = computed(() => toVoucherTask(record.value))
   const plan = computed(() => toVoucherView(planRecord.value))
@@ -104,11 +107,15 @@ export function useVoucher(uploader: Ref<VoucherUploader | null | undefined>) {
     })
   }
 
+  const openPay = payGuard(
+    () => void navigateTo({ url: stagePayUrl(plan.value, record.value, taskId.value, id.value) }),
+  )
+
   function confirm(): Promise<unknown> {
     return lock.run(async () => {
       if (!canConfirm.value) return
       if (isPaidStage(planRecord.value)) {
-        await navigateTo({ url: stagePayUrl(plan.value, record.value, taskId.value, id.value) })
+        openPay()
         return
       }
       try {
