@@ -9,7 +9,6 @@ import MyPostTask from './myPostTask.vue'
 const LIST = '/app/deal_manage/my_issue_task_list'
 const JOIN = '/app/im/join_task_query_group'
 
-
 async function open(records: TaskRecord[], signedIn = true) {
   if (signedIn) {
     const user = useUserStore()
