@@ -8,7 +8,11 @@ beforeAll(async () => {
   stub = await createStub({ port: 0, log: () => {} })
 })
 afterAll(() => stub.close())
-beforeEach(() => stub.reset())
+let seeded = new Set<unknown>()
+beforeEach(() => {
+  stub.reset()
+  seeded = new Set(stub.db.list('payments').map((p: { id: unknown }) => p.id))
+})
 
 type Envelope = { success: boolean; code: number; msg: string; data: any }
 
@@ -42,7 +46,8 @@ const PUSH = '/app/finance_centre/push_recharge'
 const NOTICE = '/app/wxpay/callback'
 
 const cash = async (token: string) => (await call(BALANCE, { id: 1001 }, token)).data.mayCashMoney
-const payments = () => stub.db.list('payments') as Record<string, unknown>[]
+/** The payments made during the test (the seed holds some of its own). */
+const payments = () => (stub.db.list('payments') as Record<string, unknown>[]).filter((p) => !seeded.has(p.id))
 const deposit = { payType: 3, orderType: 2, businessId: 2, paymentAmount: '300', payPassword: '147258' }
 
 describe('stub payments', () => {

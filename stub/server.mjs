@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
 import { Db, readSeed } from './lib/db.mjs'
-import { RawAnswer, StubFailure, envelopeFail, envelopeOk } from './lib/answer.mjs'
+import { OkAnswer, RawAnswer, StubFailure, envelopeFail, envelopeOk } from './lib/answer.mjs'
 import { CORS, decodeBody, readBody, sendJson, sendRaw } from './lib/http.mjs'
 import { Faults, answerFault, answerHook } from './lib/hooks.mjs'
 import { tokenOf, userByToken } from './lib/session.mjs'
@@ -144,6 +144,7 @@ export async function createStub({
       query: url.searchParams,
     })
     if (result instanceof RawAnswer) return sendRaw(req, res, result)
+    if (result instanceof OkAnswer) return sendJson(res, 200, { ...envelopeOk(result.data), msg: result.msg })
     sendJson(res, 200, envelopeOk(result))
   }
 

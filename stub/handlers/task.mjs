@@ -30,6 +30,7 @@ function hallList({ body, db }) {
     'tasks',
     (t) =>
       HALL_STATUSES.includes(Number(t.taskProcessStatus)) &&
+      t.inHall !== false &&
       (isBlank(q.taskProcessStatus) || same(t.taskProcessStatus, q.taskProcessStatus)) &&
       (isBlank(q.categoryFirstId) || same(t.categoryFirstId, q.categoryFirstId)) &&
       (isBlank(q.categorySecondId) || same(t.categorySecondId, q.categorySecondId)) &&

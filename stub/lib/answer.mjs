@@ -17,6 +17,18 @@ export function envelopeOk(data) {
   return { success: true, code: 200, msg: '操作成功', data: data === undefined ? null : data }
 }
 
+/** A success whose `msg` is the operation's own text (the app shows it): returned by a handler instead of data. */
+export class OkAnswer {
+  constructor(data, msg) {
+    this.data = data === undefined ? null : data
+    this.msg = msg
+  }
+}
+
+export function okWithMsg(data, msg) {
+  return new OkAnswer(data, msg)
+}
+
 export function envelopeFail(msg, code = 400, data = null) {
   return { success: false, code, msg, data }
 }

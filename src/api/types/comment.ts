@@ -9,6 +9,13 @@ export interface CommentRecord extends Record<string, unknown> {
   commentValue?: string
   createTime?: string
   serveStar?: number
+  capacityStar?: number
+  /** the author */
+  userId?: Id
+  /** as the reader sees it: 1 given, 2 received */
+  status?: number | string
+  caseOrTaskName?: string
+  orderNo?: string
 }
 
 export interface TaskCommentFilter {
