@@ -28,6 +28,10 @@ export const unavailablePayment: PaymentService = {
 }
 
 export const unavailableShare: ShareService = {
+  // no WeChat in a browser
+  async services() {
+    return []
+  },
   async launchMiniProgram() {
     return unavailable('launchMiniProgram')
   },

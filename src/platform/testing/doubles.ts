@@ -138,6 +138,22 @@ export class FixedSystem implements SystemService {
   openExternal(url: string) {
     this.opened.push(url)
   }
+  version = '1.0.0'
+  /** bytes the cache holds; clearing empties it unless `clearFails` */
+  cacheBytes = 0
+  clearFails = false
+  cleared = 0
+  appVersion() {
+    return this.version
+  }
+  async cacheSize() {
+    return this.cacheBytes
+  }
+  async clearCache() {
+    if (this.clearFails) throw { errMsg: 'clearCache:fail' }
+    this.cleared++
+    this.cacheBytes = 0
+  }
 }
 
 export class MemoryLogSink implements LogSink {
@@ -240,6 +256,11 @@ export class MemoryClipboard implements ClipboardService {
 export class RecordingShare implements ShareService {
   launched: string[] = []
   service: string[] = []
+  /** the share services the device offers */
+  offered = ['weixin']
+  async services() {
+    return [...this.offered]
+  }
   async launchMiniProgram(id: string) {
     this.launched.push(id)
   }
