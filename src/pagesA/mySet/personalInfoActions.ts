@@ -5,8 +5,9 @@ import { my_information, update_app_user_info } from '@/api/auth'
 import type { UserProfile } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { getAvatar, validateFormData } from '@/utils'
-import { errorText, showError, showSuccess, withLoading } from '@/utils/feedback'
+import { showError, showSuccess, withLoading } from '@/utils/feedback'
 import type { UploadedFile } from '@/utils/request'
+import { failureText } from '../login/shared/feedback'
 import { emptyProfile, mergeProfile, profileRules } from './profileForm'
 
 export interface AvatarPicker {
@@ -60,7 +61,7 @@ export function usePersonalInfo() {
         await update_app_user_info({ ...form.value })
       })
     } catch (failure) {
-      void showError(errorText(failure) || '提交失败！')
+      void showError(failureText(failure, '提交失败！'))
       return
     }
     // only these two live in the session; the rest stays on the server
