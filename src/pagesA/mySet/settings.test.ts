@@ -58,6 +58,14 @@ describe('settings', () => {
     expect(user.isLogin).toBe(true)
   })
 
+  it('a clearing the platform refuses shows its text and keeps the size', async () => {
+    Object.assign(testPlatform().system, { cacheBytes: 2048, clearFails: true })
+    const p = await open()
+    await p.tap('清除缓存')
+    expect(testPlatform().feedback.lastToast).toBe('clearCache:fail')
+    expect(p.row('清除缓存').find('.my-set__value').text()).toBe('2.00KB')
+  })
+
   it.each([
     ['清除缓存', 'cleared'],
     ['注销账号', 'signed out'],

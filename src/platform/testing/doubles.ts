@@ -150,7 +150,7 @@ export class FixedSystem implements SystemService {
     return this.cacheBytes
   }
   async clearCache() {
-    if (this.clearFails) throw { errMsg: 'clearCache:fail' }
+    if (this.clearFails) throw Object.assign(new Error('clearCache:fail'), { errMsg: 'clearCache:fail' })
     this.cleared++
     this.cacheBytes = 0
   }
