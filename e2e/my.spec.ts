@@ -481,3 +481,15 @@ describe('help centre', () => {
     await screenshot(page, 'push-guide')
   })
 })
+
+describe('profile detail', () => {
+  test('a user’s public profile with work history, skills and empty cases', async ({ page, app }) => {
+    await app.signIn(PERSON)
+    await app.open('/pagesA/myInfo/detail?id=1001')
+    await expect.poll(() => top(page).locator('.my-info__name').textContent()).toBe('需求方小王')
+    expect(await top(page).locator('.my-info__dates').textContent()).toBe('2021.03.01 - 2022.07.15')
+    expect(await top(page).locator('.my-info__chip').allTextContents()).toEqual(['需求分析', '产品设计'])
+    expect(await top(page).getByText('暂无案例').count()).toBe(1)
+    await screenshot(page, 'profile-detail')
+  })
+})
