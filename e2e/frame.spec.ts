@@ -23,7 +23,9 @@ describe('app frame', () => {
     await expect.poll(() => topTitle(page).textContent()).toBe('服务商城')
     await screenshot(page, 'frame-service-mall')
     await tab(page, '我的').tap()
-    await expect.poll(() => topTitle(page).textContent()).toBe('我的')
+    // the personal tab draws no title bar of its own
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/my/index')
+    await expect.poll(() => tab(page, '我的').getAttribute('aria-current')).toBe('page')
     await screenshot(page, 'frame-my')
 
     await page.locator(`${TOP_PAGE} .app-tabbar__item--mid`).tap()
@@ -31,7 +33,7 @@ describe('app frame', () => {
     expect(await nav<number>(page, 'return nav.getCurrentPages().length')).toBe(2)
     await screenshot(page, 'frame-post-demand')
     await page.locator(`${TOP_PAGE} .my-head__back`).tap()
-    await expect.poll(() => topTitle(page).textContent()).toBe('我的')
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/my/index')
     expect(await nav<number>(page, 'return nav.getCurrentPages().length')).toBe(1)
   })
 

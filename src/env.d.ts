@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_E2E: string
 }
 
+/** The app's version, from package.json at build time. */
+declare const __APP_VERSION__: string
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -58,7 +58,7 @@ function wxOpenid({ body }) {
   return officialOpenid(body.code)
 }
 
-function isBind({ body, db }) {
+function isBind({ body, db, user }) {
   if (same(body.openidType, 4) || !isBlank(body.tencentWxOpenid)) {
     if (isBlank(body.tencentWxOpenid)) throw fail('openid不能为空')
     return bindingAnswer(db, 'tencentWxOpenid', String(body.tencentWxOpenid), '微信用户')
@@ -66,7 +66,13 @@ function isBind({ body, db }) {
   if (isBlank(body.appWxOpenid)) throw fail('openid不能为空')
   // a bare openid proves nothing: the app sends what WeChat issued with it
   if (isBlank(body.wxAuthCode) && isBlank(body.wxAccessToken)) throw fail('缺少微信授权凭证')
-  return bindingAnswer(db, 'appWxOpenid', String(body.appWxOpenid), '微信用户')
+  const openid = String(body.appWxOpenid)
+  // signed in (the account-safety page): an identity nobody holds yet is bound to this account
+  if (user && !db.find('users', (u) => same(u.appWxOpenid, openid))) {
+    user.appWxOpenid = openid
+    return { ...signIn(db, user), newUser: false }
+  }
+  return bindingAnswer(db, 'appWxOpenid', openid, '微信用户')
 }
 
 function appleBind({ body, db }) {

@@ -1,4 +1,4 @@
-// Test hooks outside "/app/": reset, fault injection, recorded requests, extra seed records, SMS codes.
+// Test hooks outside "/app/": reset, fault injection, recorded requests, extra seed records, SMS and picture codes.
 import { sendJson } from './http.mjs'
 
 const KINDS = ['status500', 'noanswer', 'fail', '403', 'delay']
@@ -73,6 +73,12 @@ export function answerHook(stub, req, res, url, body) {
       const entry = stub.db.lastSms.get(phone)
       if (!entry) return sendJson(res, 404, { phone, code: null })
       return sendJson(res, 200, entry)
+    }
+    case 'GET /__captcha': {
+      const uuid = url.searchParams.get('uuid') ?? ''
+      const entry = stub.db.find('captchas', (c) => c.uuidInfo === uuid)
+      if (!entry) return sendJson(res, 404, { uuid, code: null })
+      return sendJson(res, 200, { uuid, sessionId: entry.id, code: entry.code })
     }
     default:
       return sendJson(res, 404, { error: `unknown hook ${route}` })

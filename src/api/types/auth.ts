@@ -4,8 +4,36 @@ import type { Id, RegionChoice } from './common'
 /** The user's profile; the profile pages refine its fields. */
 export interface UserProfile extends Record<string, unknown> {
   userId?: Id
+  /** the user's id; the own profile is saved with it */
+  id?: Id
+  /** the account's user name */
+  account?: string
   nickName?: string
+  phone?: string
+  /** a stored path, or an absolute address after a new upload */
   userImage?: string
+  userBrief?: string
+  province?: string
+  city?: string
+  county?: string
+  provinceId?: string
+  cityId?: string
+  countyId?: string
+  areaDetails?: string
+  jobExperienceList?: JobExperience[]
+  userSkillList?: { skillValue?: string; [field: string]: unknown }[]
+  userCaseList?: Record<string, unknown>[]
+}
+
+/** One entry of a profile's work history; the dates are day texts. */
+export interface JobExperience {
+  companyName?: string
+  position?: string
+  jobDescription?: string
+  jobPerformance?: string
+  projectStarttime?: string
+  projectEndtime?: string
+  [field: string]: unknown
 }
 
 /**

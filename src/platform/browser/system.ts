@@ -1,4 +1,5 @@
 import type { SystemService, SystemInfo } from '../types/system'
+import { createBrowserCache } from './cache'
 
 function insetPx(side: 'top' | 'bottom'): number {
   const probe = document.createElement('div')
@@ -17,6 +18,8 @@ function detect(): Pick<SystemInfo, 'platform' | 'system'> {
   if (android) return { platform: 'android', system: `Android ${android[1]}` }
   return { platform: 'web', system: navigator.platform || 'web' }
 }
+
+const cache = createBrowserCache(window.localStorage, typeof caches === 'undefined' ? undefined : caches)
 
 // The app is laid out for a phone; on wider screens it keeps a phone-sized column.
 export const MAX_APP_WIDTH = 540
@@ -37,5 +40,14 @@ export const browserSystem: SystemService = {
   openExternal(url) {
     if (!/^https?:\/\//i.test(url)) return
     window.open(url, '_blank', 'noopener')
+  },
+  appVersion() {
+    return __APP_VERSION__
+  },
+  cacheSize() {
+    return cache.size()
+  },
+  clearCache() {
+    return cache.clear()
   },
 }

@@ -140,6 +140,22 @@ export class FixedSystem implements SystemService {
   openExternal(url: string) {
     this.opened.push(url)
   }
+  version = '1.0.0'
+  /** bytes the cache holds; clearing empties it unless `clearFails` */
+  cacheBytes = 0
+  clearFails = false
+  cleared = 0
+  appVersion() {
+    return this.version
+  }
+  async cacheSize() {
+    return this.cacheBytes
+  }
+  async clearCache() {
+    if (this.clearFails) throw Object.assign(new Error('clearCache:fail'), { errMsg: 'clearCache:fail' })
+    this.cleared++
+    this.cacheBytes = 0
+  }
 }
 
 export class MemoryLogSink implements LogSink {

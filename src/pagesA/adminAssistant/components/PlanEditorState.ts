@@ -1,4 +1,5 @@
 // What the stage plan editor loads and sends: the stored stages, the task, the whole team, and the save.
+import type { PageUrl } from '@/router/routes'
 import { computed, ref, shallowRef } from 'vue'
 import { add_task_bid_plan_list, task_bid_plan_manage_assistant } from '@/api/dealManage'
 import { task_details } from '@/api/task'
@@ -173,6 +174,6 @@ export function usePlanEditor() {
 }
 
 /** The editor's address for a task. */
-export function editorUrl(id: unknown, title: unknown): string {
+export function editorUrl(id: unknown, title: unknown): PageUrl {
   return buildUrl('/pagesA/adminAssistant/create', { id, title })
 }

@@ -1,4 +1,5 @@
 // The plan overview's rules: a stage's state text and colour, the button each viewer gets, the voucher page address.
+import type { PageUrl } from '@/router/routes'
 import type { TaskBidPlan } from '@/api/types'
 import { buildUrl } from '@/platform/navigation'
 import { getAvatar } from '@/utils'
@@ -41,10 +42,10 @@ export function planAwaitsAgreement(list: TaskBidPlan[]): boolean {
 
 export interface StageButton {
   text: string
-  url: string
+  url: PageUrl
 }
 
-function voucherUrl(taskId: unknown, stage: TaskBidPlan, type: 1 | 2 | undefined, withTeam: boolean): string {
+function voucherUrl(taskId: unknown, stage: TaskBidPlan, type: 1 | 2 | undefined, withTeam: boolean): PageUrl {
   return buildUrl(VOUCHER_PAGE, {
     taskId,
     id: stage.id,

@@ -1,4 +1,5 @@
 // The voucher page's rules: its mode, the task's particulars, the files of each JSON list, the pay page address.
+import type { PageUrl } from '@/router/routes'
 import type { TaskRecord, TaskStageVoucher, UploadedFile } from '@/api/types'
 import { buildUrl } from '@/platform/navigation'
 import { getChineseNum } from '@/utils'
@@ -53,7 +54,7 @@ export const isPaidStage = (plan: TaskStageVoucher) => String(plan.isNeedPay ?? 
 export const isPaid = (plan: TaskStageVoucher) => String(plan.isPay ?? '') === '2'
 
 /** The pay page for a paid stage: paying its fee is the confirmation. */
-export function stagePayUrl(plan: VoucherView, task: TaskRecord, taskId: unknown, stageId: unknown): string {
+export function stagePayUrl(plan: VoucherView, task: TaskRecord, taskId: unknown, stageId: unknown): PageUrl {
   return buildUrl(PAY_PAGE, {
     payTaskStage: plan.payTaskStage,
     businessId: taskId,

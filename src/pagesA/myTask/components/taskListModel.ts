@@ -1,4 +1,5 @@
 // The two own-task lists: their tabs, the badge colour and each card's buttons by the task's state.
+import type { PageUrl } from '@/router/routes'
 import type { TaskRecord } from '@/api/types'
 import { buildUrl } from '@/platform/navigation'
 import { deepClone } from '@/utils'
@@ -59,7 +60,7 @@ export function postButtons(task: TaskRecord): PostButton[] {
 /** The platform's minimum Tavrine deposit, in yuan, for a task that names none. */
 export const MIN_DEPOSIT = 1000
 
-export function escrowUrl(task: TaskRecord): string {
+export function escrowUrl(task: TaskRecord): PageUrl {
   const gold = task.sincerityGold
   const none = gold == null || gold === '' || Number(gold) === 0
   return buildUrl('/pages/pay/index', {
@@ -71,7 +72,7 @@ export function escrowUrl(task: TaskRecord): string {
   })
 }
 
-export function questionChatUrl(task: TaskRecord): string {
+export function questionChatUrl(task: TaskRecord): PageUrl {
   const groupId = String(task.groupId ?? '')
   return buildUrl('/pagesA/chat/question', {
     title: task.demandName ?? '',

@@ -1,0 +1,163 @@
+// Draws the pictures of the personal tab, the settings and account pages and the help centre
+// into public/. Run: node scripts/draw-account-images.mjs   (needs Chromium)
+import { chromium } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findChromium } from '../e2e/chromium.mjs'
+
+const pub = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+const ORANGE = '#FF6600'
+const GREY = '#9aa0a6'
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const stroke = (c, d, width = 3.2) =>
+  `<path d="${d}" fill="none" stroke="${c}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
+const tile = (bg, body) => svg(48, 48, `<rect x="2" y="2" width="44" height="44" rx="12" fill="${bg}"/>${body}`)
+
+// menu icons: a tinted tile with a white glyph
+const menu = {
+  1: ['#FF8A3D', stroke('#fff', 'M15 14 H33 V36 H15 Z M19 21 H29 M19 27 H29 M19 32 H25')],
+  2: ['#FFB020', stroke('#fff', 'M24 13 V29 M17 22 L24 29 L31 22 M14 35 H34')],
+  3: [
+    '#4C8DFF',
+    stroke('#fff', 'M24 13 L27.5 20.5 L35 21.5 L29.5 27 L31 35 L24 31 L17 35 L18.5 27 L13 21.5 L20.5 20.5 Z'),
+  ],
+  16: ['#FF6B6B', stroke('#fff', 'M17 13 H31 V35 L24 30 L17 35 Z')],
+  17: [
+    '#7A6CFF',
+    stroke('#fff', 'M18 22 a4 4 0 1 0 0.1 0 M30 22 a4 4 0 1 0 0.1 0 M11 35 a7 6 0 0 1 14 0 M23 35 a7 6 0 0 1 14 0'),
+  ],
+  18: ['#22B07D', stroke('#fff', 'M13 20 L16 13 H32 L35 20 Z M15 20 V35 H33 V20 M21 35 V27 H27 V35')],
+  19: [
+    '#FF8A3D',
+    stroke('#fff', 'M24 21 a5 5 0 1 0 0.1 0 M15 36 a9 8 0 0 1 18 0 M31 13 L33 17 L37 17.5 L34 20 L35 24 L31 22'),
+  ],
+  7: [
+    '#4C8DFF',
+    stroke('#fff', 'M24 19 a5 5 0 1 0 0.1 0 M14 36 a10 8 0 0 1 20 0 M13 20 a3 3 0 1 0 0.1 0 M35 20 a3 3 0 1 0 0.1 0'),
+  ],
+  8: ['#FFB020', stroke('#fff', 'M15 13 H33 V35 H15 Z M19 20 H29 M19 26 H29 M19 31 L21 33 L26 28')],
+  9: [
+    '#22B07D',
+    stroke('#fff', 'M24 12 L34 16 V24 C34 30 29.5 34 24 36 C18.5 34 14 30 14 24 V16 Z M19 24 L23 28 L30 20'),
+  ],
+  10: ['#7A6CFF', stroke('#fff', 'M20 20 a4 4 0 1 0 0.1 0 M12 35 a8 7 0 0 1 16 0 M30 19 H37 M30 25 H37 M30 31 H37')],
+  11: ['#FF6B6B', stroke('#fff', 'M13 17 H35 V33 H13 Z M13 17 L24 26 L35 17')],
+}
+
+const pictures = []
+for (const [n, [bg, glyph]] of Object.entries(menu))
+  pictures.push([`static/images/my/${n}.png`, 48, 48, tile(bg, glyph)])
+pictures.push([
+  'static/images/my/set2.png',
+  48,
+  48,
+  svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="6" fill="none" stroke="#333" stroke-width="3.2"/>` +
+      stroke(
+        '#333',
+        'M24 8 V13 M24 35 V40 M8 24 H13 M35 24 H40 M12.7 12.7 L16.2 16.2 M31.8 31.8 L35.3 35.3 M12.7 35.3 L16.2 31.8 M31.8 16.2 L35.3 12.7',
+      ) +
+      `<circle cx="24" cy="24" r="12.5" fill="none" stroke="#333" stroke-width="3.2"/>`,
+  ),
+])
+pictures.push([
+  'static/images/myCoupon.png',
+  690,
+  160,
+  svg(
+    690,
+    160,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF8A2B"/><stop offset="1" stop-color="#FF5A00"/></linearGradient></defs><rect width="690" height="160" rx="16" fill="url(#g)"/><circle cx="640" cy="10" r="90" fill="#fff" fill-opacity="0.1"/><rect x="520" y="46" width="110" height="68" rx="10" fill="#fff" fill-opacity="0.9"/><path d="M556 46 V114" stroke="#FF6600" stroke-width="3" stroke-dasharray="6 5"/><text x="592" y="90" font-size="26" font-family="sans-serif" font-weight="bold" fill="#FF6600" text-anchor="middle">券</text>`,
+  ),
+])
+const qq = (c) =>
+  svg(
+    48,
+    48,
+    `<ellipse cx="24" cy="22" rx="11" ry="13" fill="${c}"/><ellipse cx="24" cy="36" rx="14" ry="5" fill="${c}"/><circle cx="20" cy="19" r="2" fill="#fff"/><circle cx="28" cy="19" r="2" fill="#fff"/><path d="M17 27 Q24 31 31 27" stroke="#fff" stroke-width="2.4" fill="none"/>`,
+  )
+pictures.push(['static/images/device/qq.png', 48, 48, qq(GREY)])
+pictures.push(['static/images/device/qq-active.png', 48, 48, qq('#12B7F5')])
+pictures.push([
+  'static/images/dingwei2.png',
+  32,
+  32,
+  svg(
+    32,
+    32,
+    `<path d="M16 29 C9 21 7 17 7 13 a9 9 0 0 1 18 0 C25 17 23 21 16 29 Z" fill="${ORANGE}"/><circle cx="16" cy="13" r="3.5" fill="#fff"/>`,
+  ),
+])
+
+const helpTile = (bg, glyph) =>
+  svg(96, 96, `<rect width="96" height="96" rx="24" fill="${bg}" fill-opacity="0.14"/>${glyph}`)
+pictures.push([
+  'pagesA/static/images/about.png',
+  96,
+  96,
+  helpTile('#4C8DFF', stroke('#4C8DFF', 'M48 22 a26 26 0 1 0 0.1 0 M48 44 V66 M48 32 V34', 6)),
+])
+pictures.push([
+  'pagesA/static/images/zhinan.png',
+  96,
+  96,
+  helpTile(ORANGE, stroke(ORANGE, 'M28 22 H62 L68 28 V74 H28 Z M38 40 H58 M38 50 H58 M38 60 H50', 5)),
+])
+pictures.push([
+  'pagesA/static/images/createTeam.png',
+  96,
+  96,
+  helpTile('#22B07D', stroke('#22B07D', 'M40 40 a9 9 0 1 0 0.1 0 M24 72 a16 14 0 0 1 32 0 M62 44 V64 M52 54 H72', 5)),
+])
+const steps = ['发布需求', '投标竞标', '选中签约', '预付启动', '阶段验收']
+pictures.push([
+  'pagesA/static/images/pushGuide.png',
+  690,
+  220,
+  svg(
+    690,
+    220,
+    `<rect width="690" height="220" rx="16" fill="#FFF4EC"/>` +
+      steps
+        .map((s, i) => {
+          const x = 69 + i * 138
+          const arrow =
+            i < 4 ? `<path d="M${x + 44} 90 H${x + 94}" stroke="#FFB27A" stroke-width="4" marker-end="url(#a)"/>` : ''
+          return `${arrow}<circle cx="${x}" cy="90" r="38" fill="${ORANGE}"/><text x="${x}" y="102" font-size="34" font-family="sans-serif" font-weight="bold" fill="#fff" text-anchor="middle">${i + 1}</text><text x="${x}" y="168" font-size="24" font-family="sans-serif" fill="#333" text-anchor="middle">${s}</text>`
+        })
+        .join('') +
+      `<defs><marker id="a" markerWidth="8" markerHeight="8" refX="6" refY="4" orient="auto"><path d="M0 0 L8 4 L0 8 Z" fill="#FFB27A"/></marker></defs>`,
+  ),
+])
+const eye = (closed) =>
+  svg(
+    40,
+    40,
+    stroke(GREY, 'M4 20 Q20 4 36 20 Q20 36 4 20 Z', 3) +
+      (closed ? stroke(GREY, 'M8 32 L32 8', 3) : `<circle cx="20" cy="20" r="5" fill="${GREY}"/>`),
+  )
+pictures.push(['pagesA/static/images/nosee.png', 40, 40, eye(true)])
+pictures.push(['pagesA/static/images/see.png', 40, 40, eye(false)])
+pictures.push([
+  'pagesA/static/images/success.png',
+  160,
+  160,
+  svg(160, 160, `<circle cx="80" cy="80" r="72" fill="#22B07D"/>${stroke('#fff', 'M46 82 L70 106 L116 58', 12)}`),
+])
+
+const browser = await chromium.launch({ executablePath: findChromium() })
+const page = await browser.newPage({ deviceScaleFactor: 2 })
+for (const [file, width, height, picture] of pictures) {
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`)
+  const target = join(pub, file)
+  mkdirSync(dirname(target), { recursive: true })
+  await page.locator('svg').screenshot({ path: target, omitBackground: true })
+  console.log('drew', file)
+}
+await browser.close()

@@ -1,0 +1,55 @@
+import type { JobExperience, UserProfile } from '@/api/types'
+import { dateFormat, getAvatar, getTaskImage } from '@/utils'
+import { getDeviceList, type DeviceRecord } from '@/utils/mapTable'
+
+export interface ShownCase extends Record<string, unknown> {
+  caseName?: string
+  picture: string
+  deviceList: DeviceRecord[]
+}
+
+export interface ShownProfile extends UserProfile {
+  userImage: string
+  jobExperienceList: JobExperience[]
+  userCaseList: ShownCase[]
+}
+
+/** A work-history date as "YYYY.mm.dd"; a missing or unreadable one stays empty rather than 1970. */
+export function jobDate(value: unknown): string {
+  if (value === null || value === undefined || value === '') return ''
+  const text = typeof value === 'string' ? value.replace(/-/g, '/') : value
+  const time = new Date(text as string | number).getTime()
+  if (typeof value === 'number' ? !Number.isFinite(value) : Number.isNaN(time)) return ''
+  return dateFormat('YYYY.mm.dd', value)
+}
+
+function casePicture(record: Record<string, unknown>): string {
+  if (typeof record.caseImage === 'string' && record.caseImage) return getTaskImage(record.caseImage)
+  try {
+    const shots = JSON.parse(String(record.caseShow ?? '[]')) as { url?: string }[]
+    return getTaskImage(Array.isArray(shots) ? shots[0]?.url : '')
+  } catch {
+    return getTaskImage('')
+  }
+}
+
+/** The profile as the detail page shows it. */
+export function shownProfile(raw: unknown): ShownProfile {
+  const profile = (raw && typeof raw === 'object' ? raw : {}) as UserProfile
+  return {
+    ...profile,
+    userImage: getAvatar(profile.userImage),
+    jobExperienceList: (profile.jobExperienceList ?? []).map((job) => ({
+      ...job,
+      jobDescription: `经历描述：${job.jobDescription ?? ''}`,
+      jobPerformance: `工作业绩：${job.jobPerformance ?? ''}`,
+      projectStarttime: jobDate(job.projectStarttime),
+      projectEndtime: jobDate(job.projectEndtime),
+    })),
+    userCaseList: (profile.userCaseList ?? []).map((c) => ({
+      ...c,
+      picture: casePicture(c),
+      deviceList: getDeviceList(c.terminalId),
+    })),
+  }
+}

@@ -1,0 +1,54 @@
+// Pay password: the account phone's code, then the new password twice. The password is kept only in
+// the form and leaves only in the request body.
+import { reactive, ref } from 'vue'
+import { update_change_password } from '@/api/user'
+import type { PayPasswordForm } from '@/api/types'
+import { useUserStore } from '@/store/user'
+import { phoneNumberEncryption } from '@/utils'
+import { showError, showModal, withLoading } from '@/utils/feedback'
+import { payPasswordFailure } from './payPasswordRule'
+
+export function usePayPassword() {
+  const user = useUserStore()
+  const form = reactive<PayPasswordForm>({
+    phone: '',
+    countryPhone: '86',
+    phoneCode: '',
+    password: '',
+    affirmPassword: '',
+  })
+  const step = ref<0 | 1 | 2>(0)
+  const phone = ref('')
+
+  function load() {
+    form.phone = String(user.userInfo.phone ?? '')
+    phone.value = form.phone ? phoneNumberEncryption(form.phone) : ''
+  }
+
+  function next() {
+    if (!form.phoneCode) {
+      void showError('请输入验证码')
+      return
+    }
+    step.value = 1
+  }
+
+  async function submit() {
+    const failure = payPasswordFailure(form.password, form.affirmPassword)
+    if (failure) {
+      await showModal(failure, { showCancel: false }).catch(() => undefined)
+      return
+    }
+    try {
+      await withLoading('提交中', () => update_change_password({ ...form }))
+    } catch (error) {
+      void showError(error)
+      return
+    }
+    form.password = ''
+    form.affirmPassword = ''
+    step.value = 2
+  }
+
+  return { form, step, phone, load, next, submit }
+}
