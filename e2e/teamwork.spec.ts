@@ -129,7 +129,53 @@ describe('team hall', () => {
 
     await card.getByRole('button', { name: '直接合作' }).tap()
     await expect.poll(() => title(page).textContent()).toBe('直接合作')
-    expect((await stack(page)).at(-1)).toBe('/pages/serviceMall/directCooperation?type=3&id=3001')
+    // the button alone: the team detail is not opened as well
+    expect(await stack(page)).toEqual(['/pages/teamwork/index', '/pages/serviceMall/directCooperation?type=3&id=3001'])
+  })
+
+  test('signed out, "联系Ta" and "邀请合作" ask to sign in; signed in, they open the chat and the form', async ({
+    page,
+    app,
+  }) => {
+    await openHall(page, app)
+    await tab(page, '个人展示').tap()
+    const card = () => top(page).locator('.personal-card', { hasText: '小程序开发吴昊' })
+    await expect.poll(() => card().count()).toBe(1)
+    for (const name of ['联系Ta', '邀请合作']) {
+      await card().getByRole('button', { name }).tap()
+      await expect
+        .poll(() => dialog(page).locator('.van-dialog__message').textContent())
+        .toBe('您登录已过期,是否重新登录？')
+      await dialog(page).locator('.van-dialog__cancel').tap()
+      await expect.poll(() => dialog(page).count()).toBe(0)
+    }
+    expect(await stack(page)).toEqual(['/pages/teamwork/index'])
+
+    await app.signIn(PERSON)
+    await openHall(page, app)
+    await tab(page, '个人展示').tap()
+    await expect.poll(() => card().count()).toBe(1)
+    await card().getByRole('button', { name: '联系Ta' }).tap()
+    await expect.poll(() => title(page).textContent()).toBe('私聊')
+    expect((await stack(page)).at(-1)).toBe(
+      `/pagesA/chat/privateChat?conversationID=C2C2005&title=${encodeURIComponent('小程序开发吴昊')}&to=2005`,
+    )
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual(['/pages/teamwork/index'])
+    await card().getByRole('button', { name: '邀请合作' }).tap()
+    await expect.poll(() => title(page).textContent()).toBe('直接合作')
+    expect(await stack(page)).toEqual(['/pages/teamwork/index', '/pages/serviceMall/directCooperation?type=2&id=2005'])
+  })
+
+  test('direct cooperation with the own team is refused with a one-button dialog', async ({ page, app }) => {
+    await app.signIn(TEAM_OWNER)
+    await app.open('/pages/teamwork/detail?type=1&id=3001')
+    await expect.poll(() => top(page).locator('.detail-head__name').textContent()).toBe('极光开发团队')
+    await top(page).getByRole('button', { name: '直接合作', exact: true }).tap()
+    await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('不能跟自己的团队合作哦')
+    expect(await dialog(page).locator('.van-dialog__cancel').count()).toBe(0)
+    await dialog(page).locator('.van-dialog__confirm').tap()
+    expect(await stack(page)).toEqual(['/pages/teamwork/detail?type=1&id=3001'])
   })
 
   test('a card opens its detail, and a case name on a star card opens that case', async ({ page, app }) => {
@@ -199,6 +245,8 @@ describe('teamwork actions', () => {
     await app.signIn(PERSON)
     await app.open('/pages/teamwork/detail?type=2&id=2005')
     await expect.poll(() => top(page).locator('.detail-head__name').textContent()).toBe('小程序开发吴昊')
+    expect(await top(page).locator('.detail-intro').textContent()).toMatch(/^个人简介：/)
+    await screenshot(page, 'teamwork-detail-person')
     await top(page).getByRole('button', { name: '拉ta入伙' }).tap()
     const prompt = top(page).locator('.teamwork-dialog')
     await expect
