@@ -178,17 +178,51 @@ describe('team hall', () => {
     expect(await stack(page)).toEqual(['/pages/teamwork/detail?type=1&id=3001'])
   })
 
-  test('a card opens its detail, and a case name on a star card opens that case', async ({ page, app }) => {
+  test('a card opens its detail, and a case name on a star card opens that case', async ({ page, app, stub }) => {
     await openHall(page, app)
     await top(page).locator('.team-card__case', { hasText: '物流调度管理系统' }).tap()
     await expect.poll(() => title(page).textContent()).toBe('案例详情')
     expect((await stack(page)).slice(1)).toEqual(['/pages/caseCenter/detail?id=7002'])
     await page.goBack()
     await expect.poll(() => stack(page)).toEqual(['/pages/teamwork/index'])
+    // coming back reloads nothing
+    expect(await stub.bodies(STAR)).toHaveLength(1)
     await tab(page, '个人展示').tap()
     await top(page).locator('.personal-card .hall-card-head__name').first().tap()
     await expect.poll(() => title(page).textContent()).toBe('个人详情')
     expect((await stack(page)).at(-1)).toMatch(/^\/pages\/teamwork\/detail\?type=2&id=\d+$/)
+  })
+})
+
+/** A downward finger drag from the top of the list, through the browser's touch input. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 187
+  const y = 300
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('team hall refresh', () => {
+  test('a pull-down reloads the current tab from page 1 with its sort', async ({ page, app, stub }) => {
+    await openHall(page, app)
+    await tab(page, '团队展示').tap()
+    await top(page).locator('.teamwork__chip', { hasText: '成交量' }).tap()
+    await expect.poll(async () => (await stub.bodies<HallBody>(TEAMS)).at(-1)?.sort).toBe('3')
+    await scrollToEnd(page)
+    await expect.poll(() => top(page).locator('.team-card2').count()).toBe(13)
+    const before = (await stub.bodies(TEAMS)).length
+    await top(page)
+      .locator('.teamwork__refresh')
+      .evaluate((el) => el.scrollTo({ top: 0 }))
+    await pullDown(page)
+    await expect.poll(async () => (await stub.bodies(TEAMS)).length).toBe(before + 1)
+    expect((await stub.bodies<HallBody>(TEAMS)).at(-1)).toMatchObject({ pageNum: 1, sort: '3' })
+    await expect.poll(() => top(page).locator('.team-card2').count()).toBe(10)
+    expect(await stub.bodies(STAR)).toHaveLength(1)
   })
 })
 
