@@ -35,6 +35,28 @@ export interface TeamRecord extends Record<string, unknown> {
   isCollect?: number
   processStatus?: number
   processRemark?: string
+  /** the members' pictures; its length is the member count of the hall cards */
+  userImageList?: { userImage?: string }[]
+  teamMemberList?: TeamMember[]
+  teamCaseList?: TeamCase[]
+  /** the number of deals */
+  succeedCaseCount?: number
+}
+
+/** A case as a team or person record carries it. */
+export interface TeamCase extends Record<string, unknown> {
+  id?: Id
+  caseId?: Id
+  caseName?: string
+  caseImage?: string
+  terminalId?: unknown
+  categoryFirstName?: string
+  caseSite?: string
+  pageView?: number
+  praiseCount?: number
+  moneyReward?: number
+  userImage?: string
+  nickName?: string
 }
 
 export interface TeamMember extends Record<string, unknown> {
@@ -91,6 +113,8 @@ export interface PersonRecord extends Record<string, unknown> {
   sumCapacityStar?: number
   isPraise?: number
   isCollect?: number
+  userSkillList?: { skillValue?: string }[]
+  userCaseList?: TeamCase[]
 }
 
 /** The owner's decision: `type` 1 join / 2 leave, `status` 2 agree / 3 refuse. */

@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStub, type StubServer } from './server.mjs'
+
+let stub: StubServer
+
+beforeAll(async () => {
+  stub = await createStub({ port: 0, log: () => {} })
+})
+afterAll(() => stub.close())
+beforeEach(() => stub.reset())
+
+type Envelope = { success: boolean; code: number; msg: string; data: any }
+
+async function call(path: string, body: unknown = {}, token = ''): Promise<Envelope> {
+  const res = await fetch(stub.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as Envelope
+}
+
+async function signIn(phone: string): Promise<string> {
+  await call('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: 1 })
+  const sms = (await (await fetch(`${stub.url}/__sms?phone=${phone}`)).json()) as { code: string }
+  const answer = await call('/app/mapper/app_user/phone_login', {
+    phone,
+    phoneCode: sms.code,
+    countryPhone: '86',
+    phoneMessageType: 1,
+  })
+  return answer.data.token
+}
+
+const list = (path: string, extra: object = {}, token = '') =>
+  call(path, { pageNum: 1, pageSize: 10, sort: '', query: { nameSearch: '' }, ...extra }, token)
+
+describe('team hall lists', () => {
+  it('pages the public teams with endPage and sorts by member count', async () => {
+    const first = await list('/app/team/team_info_list', { order: '2', sort: '5', query: { isPage: 'public' } })
+    expect(first.data).toMatchObject({ total: 13, endPage: false })
+    const sizes = first.data.records.map((t: any) => t.userImageList?.length ?? 0)
+    expect(sizes).toEqual([...sizes].sort((a: number, b: number) => b - a))
+    const second = await list('/app/team/team_info_list', { pageNum: 2, query: { isPage: 'public' } })
+    expect(second.data).toMatchObject({ endPage: true })
+    expect(second.data.records).toHaveLength(3)
+    expect(first.data.records[0]).not.toHaveProperty('memberUids')
+  })
+
+  it('answers the star teams and the talents, searched by name', async () => {
+    const star = await list('/app/team/star_team_list')
+    expect(star.data.records.map((t: any) => t.teamName)).toContain('极光开发团队')
+    const found = await list('/app/team/personal_presentation_list', { query: { nameSearch: '开发' } })
+    expect(found.data.records.map((p: any) => p.nickName)).toEqual(['全栈开发王磊', '小程序开发吴昊', '后端开发何帆'])
+    expect(found.data.records[0]).not.toHaveProperty('hasUserId')
+  })
+
+  it('tells a signed-in viewer its likes and collections', async () => {
+    const token = await signIn('13800000002')
+    const team = await call('/app/team/team_details_info', { id: 3001 }, token)
+    expect(team.data).toMatchObject({ isPraise: 1, isCollect: 1 })
+    const anonymous = await call('/app/team/team_details_info', { id: 3001 })
+    expect(anonymous.data).toMatchObject({ isPraise: 2, isCollect: 2 })
+  })
+})
+
+describe('likes, joining and pulling in', () => {
+  it('likes and withdraws a like; without a session it answers 403', async () => {
+    expect((await call('/app/dot_praise/update_dot_praise_status', {})).code).toBe(403)
+    const token = await signIn('13800000002')
+    const body = { userId: 1002, praiseType: '2', superiorId: 3002, isPraise: 1 }
+    expect((await call('/app/dot_praise/update_dot_praise_status', body, token)).success).toBe(true)
+    expect((await call('/app/team/team_details_info', { id: 3002 }, token)).data.isPraise).toBe(1)
+    await call('/app/dot_praise/update_dot_praise_status', { ...body, isPraise: 2 }, token)
+    expect((await call('/app/team/team_details_info', { id: 3002 }, token)).data.isPraise).toBe(2)
+  })
+
+  it('takes one application per team and refuses a member', async () => {
+    const token = await signIn('13800000002')
+    const body = { teamId: 3002, teamName: '云端小程序工坊', teamUid: 2110 }
+    expect((await call('/app/team/join_the_team', body, token)).success).toBe(true)
+    expect((await call('/app/team/join_the_team', body, token)).msg).toBe('您已申请加入该团队，请等待审核')
+    const owner = await signIn('13800000003')
+    expect((await call('/app/team/join_the_team', { ...body, teamId: 3001 }, owner)).msg).toBe('您已是该团队成员')
+  })
+
+  it('pulls a user only into the own team of an approved enterprise', async () => {
+    const owner = await signIn('13800000003')
+    expect((await call('/app/team/my_team_details', { uid: 1003 }, owner)).data.id).toBe(3001)
+    expect((await call('/app/team/pull_ta_join_team', { teamId: 3001, inviteeUid: 2005 }, owner)).success).toBe(true)
+    expect((await call('/app/team/pull_ta_join_team', { teamId: 3002, inviteeUid: 2005 }, owner)).success).toBe(false)
+    expect((await call('/app/team/pull_ta_join_team', { teamId: 3001, inviteeUid: 2001 }, owner)).msg).toBe(
+      '对方已是团队成员',
+    )
+    const person = await signIn('13800000002')
+    expect((await call('/app/team/my_team_details', { uid: 1002 }, person)).data).toEqual({ id: null })
+  })
+})
+
+describe('collected teams, services and talents', () => {
+  it.each([
+    ['/app/collect/get_user_collect_team_list', 4, ['projectId', 'teamName', 'userImageList', 'membership']],
+    ['/app/collect/get_user_collect_serve_list', 3, ['projectId', 'enterpriseName', 'applyIndustryList']],
+    ['/app/collect/get_user_collect_person_list', 3, ['projectId', 'nickName', 'userBrief', 'sumServiceStar']],
+  ])('%s', async (path, count, fields) => {
+    const token = await signIn('13800000002')
+    const answer = await call(path, { pageNum: 1, pageSize: 10, query: {} }, token)
+    expect(answer.data.records).toHaveLength(count)
+    for (const field of fields) expect(answer.data.records[0]).toHaveProperty(field)
+  })
+
+  it('a cancelled team leaves the collection', async () => {
+    const token = await signIn('13800000002')
+    await call(
+      '/app/collect/update_user_collect_status',
+      { userId: 1002, collectType: '2', projectOrTeamId: 3003, isCollect: 2 },
+      token,
+    )
+    const answer = await call('/app/collect/get_user_collect_team_list', { pageNum: 1, pageSize: 10, query: {} }, token)
+    expect(answer.data.records.map((r: any) => r.projectId)).toEqual([3001, 3005, 3004])
+  })
+})
