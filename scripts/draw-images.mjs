@@ -64,6 +64,13 @@ pictures.push([
   96,
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="22" fill="#FF6600"/><path d="M30 24 V70 H68" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
 ])
+// the watermark stamped on uploaded covers: the logo mark and the name, white with a dark edge
+pictures.push([
+  'lvt.png',
+  240,
+  72,
+  `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="72" viewBox="0 0 240 72"><g opacity="0.85"><rect x="6" y="10" width="52" height="52" rx="12" fill="#FF6600"/><path d="M22 22 V48 H44" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><text x="70" y="48" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" stroke="#000" stroke-opacity="0.35" stroke-width="1.2">Larvento</text></g></svg>`,
+])
 
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage({ deviceScaleFactor: 2 })
