@@ -28,7 +28,9 @@ const menuTitle = (page: Page, text: string) => top(page).locator('.van-dropdown
 const stack = (page: Page) =>
   page.evaluate(() =>
     (
-      window as unknown as { __larvento: { navigator: { getCurrentPages(): { path: string; query: unknown }[] } } }
+      window as unknown as {
+        __larvento: { navigator: { getCurrentPages(): { path: string; options: Record<string, string> }[] } }
+      }
     ).__larvento.navigator.getCurrentPages(),
   )
 
