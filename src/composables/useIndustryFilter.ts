@@ -9,11 +9,13 @@ import type { ColumnChange, OptionItem } from '@/components/form/optionTree'
 /** One entry of the filter: `children` stays empty until its second level is loaded. */
 export type NavEntry = OptionItem & { id: Id | null; name: string; children?: NavEntry[] }
 
-/** The part of a list query the filter writes. */
-export interface IndustryQuery {
-  categoryFirstId: Id | null
-  categorySecondId: Id | null
+/** The filter fields of a page's query, by the names that page sends them under. */
+export interface IndustryKeys {
+  first: string
+  second: string
 }
+
+const CATEGORY_KEYS: IndustryKeys = { first: 'categoryFirstId', second: 'categorySecondId' }
 
 const allEntry = (): NavEntry => ({ id: null, name: '全部', children: [] })
 
@@ -25,7 +27,23 @@ function toEntry(category: CategoryItem): NavEntry {
  * `query` is the page's reactive filter object. `selectorChange` answers true for a second-level tap,
  * after which the page reloads its list and closes the menu.
  */
-export function useIndustryFilter(query: IndustryQuery) {
+export function useIndustryFilter(filters: object, keys: IndustryKeys = CATEGORY_KEYS) {
+  const fields = filters as Record<string, Id | null>
+  // the page's own field names, read and written through one view
+  const query = {
+    get categoryFirstId() {
+      return fields[keys.first] ?? null
+    },
+    set categoryFirstId(value: Id | null) {
+      fields[keys.first] = value
+    },
+    get categorySecondId() {
+      return fields[keys.second] ?? null
+    },
+    set categorySecondId(value: Id | null) {
+      fields[keys.second] = value
+    },
+  }
   const navList = shallowRef<NavEntry[]>([allEntry()])
   const defaultIndex = ref<[number, number]>([0, 0])
   let categoryIndex = 0
@@ -66,10 +84,10 @@ export function useIndustryFilter(query: IndustryQuery) {
     await loadSecondLevel()
   }
 
-  /** Back to "全部" / "全部". */
-  function reset(): void {
-    query.categoryFirstId = null
-    query.categorySecondId = null
+  /** Back to "全部" / "全部"; `empty` is what the page's query holds for no choice. */
+  function reset(empty: null | '' = null): void {
+    query.categoryFirstId = empty
+    query.categorySecondId = empty
     defaultIndex.value = [0, 0]
     categoryIndex = 0
   }
