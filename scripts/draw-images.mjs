@@ -89,6 +89,13 @@ pictures.push([
     )
     .join('')}</svg>`,
 ])
+// the fixed picture of the goods-and-services cards
+pictures.push([
+  'ali.png',
+  160,
+  160,
+  `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="20" fill="#FFF2E8"/><path d="M44 62 H116 L108 118 H52 Z" fill="none" stroke="${ORANGE}" stroke-width="8" stroke-linejoin="round"/><path d="M62 62 V54 a18 18 0 0 1 36 0 V62" fill="none" stroke="${ORANGE}" stroke-width="8" stroke-linecap="round"/></svg>`,
+])
 
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage({ deviceScaleFactor: 2 })

@@ -30,7 +30,10 @@ export function toCompanyDetail(record: CompanyRecord | null | undefined) {
   const info = record ?? {}
   return {
     info: { ...info, enterpriseLogo: getAvatar(info.enterpriseLogo) },
-    services: listOf<ServeRecord>(info.companyServeInfoList).map((s) => ({ ...s, serveLogo: getTaskImage(s.serveLogo) })),
+    services: listOf<ServeRecord>(info.companyServeInfoList).map((s) => ({
+      ...s,
+      serveLogo: getTaskImage(s.serveLogo),
+    })),
     industries: listOf<IndustryChip>(info.companyApplyIndustryList),
   }
 }

@@ -45,7 +45,12 @@ export function useCompanyDetail(askSignIn: () => void) {
     }
     const { userId, enterpriseName, nickName } = detail.value.info
     void navigateTo({
-      url: buildUrl(CHAT, { isSever: 1, conversationID: `C2C${userId}`, title: enterpriseName || nickName, to: userId }),
+      url: buildUrl(CHAT, {
+        isSever: 1,
+        conversationID: `C2C${userId}`,
+        title: enterpriseName || nickName,
+        to: userId,
+      }),
     })
   }
 
