@@ -11,9 +11,12 @@ export function openSignIn(onSignedIn?: () => void): Promise<unknown> {
   })
 }
 
-/** Asks "登录已过期，是否重新登录？" and opens the sign-in page on confirm. */
-export async function askSignInAgain(onSignedIn?: () => void): Promise<boolean> {
-  const { confirm } = await feedback.modal({ title: '友情提示', content: '登录已过期，是否重新登录？' })
+/** Asks "登录已过期，是否重新登录？" (or the page's own wording) and opens the sign-in page on confirm. */
+export async function askSignInAgain(
+  onSignedIn?: () => void,
+  content = '登录已过期，是否重新登录？',
+): Promise<boolean> {
+  const { confirm } = await feedback.modal({ title: '友情提示', content })
   if (confirm) await openSignIn(onSignedIn)
   return confirm
 }

@@ -15,3 +15,11 @@ export function textToHtml(text: unknown): string {
     .replace(/\r\n|\r|\n/g, '<br/>')
     .replace(/ /g, '&nbsp;')
 }
+
+/**
+ * Typed text as safe HTML: escaped, CR LF and LF as "<br/>", every other white-space character
+ * (full-width space and tab included) as "&nbsp; ", so runs of spaces stay visible and lines still wrap.
+ */
+export function typedTextHtml(text: unknown): string {
+  return textToHtml(text).replace(/&nbsp;|\s/g, '&nbsp; ')
+}

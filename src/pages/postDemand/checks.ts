@@ -2,8 +2,8 @@
 import { isPhone } from '@/utils/rules/phone'
 import type { TaskPostForm } from '@/api/types'
 
-/** Only demands of this first-level category name their target terminals. */
-export const CATEGORY_WITH_TERMINALS = 38
+import { usesTerminals } from '@/utils/terminals'
+export { CATEGORY_WITH_TERMINALS, chosenTerminalIds, usesTerminals } from '@/utils/terminals'
 export const MIN_BUDGET = 1000
 export const MIN_BIDDERS = 3
 
@@ -21,18 +21,9 @@ function asNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-export function usesTerminals(categoryFirstId: unknown): boolean {
-  return !isBlank(categoryFirstId) && Number(categoryFirstId) === CATEGORY_WITH_TERMINALS
-}
-
 /** "2" when the bidder count is limited, "1" when not. */
 export function restrictOf(restrictPerson: unknown): '1' | '2' {
   return isBlank(restrictPerson) ? '1' : '2'
-}
-
-/** The ids of the ticked terminals, in the order of the list (the table's order). */
-export function chosenTerminalIds(devices: readonly { id: string; isCheck: boolean }[]): string[] {
-  return devices.filter((d) => d.isCheck).map((d) => d.id)
 }
 
 /** The budget range: the lower value at least 1000 yuan and not above the upper one (equal passes). */

@@ -1,0 +1,63 @@
+import { computed, shallowRef } from 'vue'
+import { company_details } from '@/api/company'
+import type { Id } from '@/api/types'
+import { toCompanyDetail } from '@/components/mall/companyRecord'
+import { useLikeAndCollect } from '@/components/mall/useLikeAndCollect'
+import { buildUrl, navigateTo } from '@/platform/navigation'
+import { useUserStore } from '@/store/user'
+
+const CHAT = '/pagesA/chat/privateChat'
+
+/** The company page: the record, like, collect and contact. */
+export function useCompanyDetail(askSignIn: () => void) {
+  const user = useUserStore()
+  const id = shallowRef<Id>('')
+  const detail = shallowRef(toCompanyDetail(null))
+  const loaded = computed(() => detail.value.info.id !== undefined && detail.value.info.id !== null)
+
+  async function load(): Promise<void> {
+    try {
+      detail.value = toCompanyDetail((await company_details({ id: id.value })).data)
+    } catch {
+      // the page stays as it is
+    }
+  }
+
+  const actions = useLikeAndCollect({
+    // the footer does nothing until the record has loaded
+    id: () => (loaded.value ? (detail.value.info.id as Id) : undefined),
+    isPraise: () => detail.value.info.isPraise,
+    isCollect: () => detail.value.info.isCollect,
+    praiseType: '4',
+    collectType: '4',
+    settle: (field, state) => {
+      detail.value = { ...detail.value, info: { ...detail.value.info, [field]: state } }
+    },
+    reload: load,
+    askSignIn,
+  })
+
+  function contact(): void {
+    if (!loaded.value) return
+    if (!user.isLogin) {
+      askSignIn()
+      return
+    }
+    const { userId, enterpriseName, nickName } = detail.value.info
+    void navigateTo({
+      url: buildUrl(CHAT, {
+        isSever: 1,
+        conversationID: `C2C${userId}`,
+        title: enterpriseName || nickName,
+        to: userId,
+      }),
+    })
+  }
+
+  function open(query: { id?: string }): Promise<void> {
+    id.value = query.id ?? ''
+    return load()
+  }
+
+  return { detail, loaded, open, contact, like: actions.like, collect: actions.collect }
+}

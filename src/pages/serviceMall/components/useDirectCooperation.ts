@@ -1,0 +1,154 @@
+import { computed, reactive, ref, watch } from 'vue'
+import { company_serve_details } from '@/api/company'
+import { first_and_second_category_list } from '@/api/category'
+import { personage_details, team_details_info } from '@/api/team'
+import { task_direct_cooperation } from '@/api/task'
+import type { DirectCooperationForm, ServeRecord } from '@/api/types'
+import { categoryChoice, toCateOptions, type CategoryOption } from '@/components/form/categoryOptions'
+import type { OptionItem } from '@/components/form/optionTree'
+import { askSignInAgain, isSessionExpired } from '@/composables/useSignInPrompt'
+import { useSubmitLock } from '@/composables/useSubmitLock'
+import { switchTab } from '@/platform/navigation'
+import { useUserStore } from '@/store/user'
+import { showError, showSuccess, withLoading } from '@/utils/feedback'
+import type { UploadedFile } from '@/utils/request'
+import { validateFormData, type FormRule } from '@/utils/validate'
+import {
+  directRules,
+  emptyDirectForm,
+  kindOf,
+  providerPrefill,
+  servicePrefill,
+  withBudget,
+  type ProviderKind,
+  type ProviderRecord,
+} from './directForm'
+
+const TASK_HALL = '/pages/taskHall/index'
+const NO_PROVIDER = '未获取到合作对象信息，请返回重试'
+
+interface Uploader {
+  upload(): Promise<UploadedFile[]>
+}
+
+/** The direct-cooperation form: loads the provider, prefills, checks and sends. */
+export function useDirectCooperation(uploader: () => Uploader | undefined) {
+  const user = useUserStore()
+  const lock = useSubmitLock()
+  const form = reactive(emptyDirectForm())
+  const kind = ref<ProviderKind>(0)
+  const cateOptions = ref<CategoryOption[]>([])
+  const cateDefIndex = ref<[number, number]>([0, 0])
+  const isLoading = ref(true)
+  /** the service's listed price; the top of the budget unless more is typed */
+  let price: unknown = ''
+  /** a person or team that could not be read: the demand would go to nobody */
+  let providerMissing = false
+
+  const isService = computed(() => kind.value === 0)
+
+  watch(
+    () => user.userInfo?.phone,
+    (phone) => (form.phone = phone == null ? '' : String(phone)),
+    { immediate: true },
+  )
+
+  async function loadRecord(id: string): Promise<ServeRecord | ProviderRecord | null> {
+    const read = kind.value === 0 ? company_serve_details : kind.value === '2' ? personage_details : team_details_info
+    try {
+      return ((await read({ id })).data ?? null) as ServeRecord | ProviderRecord | null
+    } catch (failure) {
+      if (kind.value !== 0) void showError(failure)
+      return null
+    }
+  }
+
+  async function load(query: { id?: string; type?: string }): Promise<void> {
+    kind.value = kindOf(query.type)
+    try {
+      if (!query.id) return
+      const record = await loadRecord(query.id)
+      providerMissing = kind.value !== 0 && !record
+      try {
+        cateOptions.value = toCateOptions((await first_and_second_category_list({})).data)
+      } catch {
+        // the picker stays empty
+      }
+      if (!record) return
+      if (kind.value === 0) {
+        price = (record as ServeRecord).servePrice ?? ''
+        Object.assign(form, servicePrefill(record as ServeRecord, cateOptions.value))
+      } else {
+        Object.assign(form, providerPrefill(record as ProviderRecord, kind.value))
+      }
+    } finally {
+      isLoading.value = false
+    }
+  }
+
+  function confirmCategory(pair: [OptionItem, OptionItem]): void {
+    const { fields, defaultIndex } = categoryChoice(cateOptions.value, pair)
+    Object.assign(form, fields)
+    cateDefIndex.value = defaultIndex
+  }
+
+  async function firstFailure(body: Record<string, unknown>): Promise<string | null> {
+    try {
+      await validateFormData(directRules, { form: body })
+      return null
+    } catch (rule) {
+      return (rule as FormRule).msg
+    }
+  }
+
+  async function send(body: Record<string, unknown>): Promise<boolean> {
+    let files: UploadedFile[] | undefined
+    try {
+      files = await uploader()?.upload()
+    } catch {
+      files = undefined
+    }
+    if (!Array.isArray(files)) {
+      void showError('上传图片失败!')
+      return false
+    }
+    Object.assign(form, { fileList: files, fileUrl: JSON.stringify(files) })
+    try {
+      await task_direct_cooperation({
+        ...body,
+        fileList: files,
+        fileUrl: JSON.stringify(files),
+      } as DirectCooperationForm)
+      return true
+    } catch (failure) {
+      if (isSessionExpired(failure)) void askSignInAgain()
+      else void showError(failure)
+      return false
+    }
+  }
+
+  function submit() {
+    return lock.run(async () => {
+      const body = withBudget({ ...form }, kind.value, price)
+      Object.assign(form, { budgetEnd: body.budgetEnd })
+      const wrong = await firstFailure(body)
+      if (wrong) {
+        void showError(wrong)
+        return
+      }
+      if (providerMissing) {
+        void showError(NO_PROVIDER)
+        return
+      }
+      if (!user.isLogin) {
+        await askSignInAgain()
+        return
+      }
+      if (!(await withLoading('提交中...', () => send(body), { mask: true }))) return
+      await showSuccess('提交成功！')
+      await switchTab({ url: TASK_HALL })
+    })
+  }
+
+  return { form, kind, isService, cateOptions, cateDefIndex, isLoading, load, confirmCategory, submit }
+}
