@@ -20,7 +20,8 @@ describe('app frame', () => {
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/taskHall/index')
     await screenshot(page, 'frame-task-hall')
     await tab(page, '服务商城').tap()
-    await expect.poll(() => topTitle(page).textContent()).toBe('服务商城')
+    // the mall's search bar takes the title bar's place
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/serviceMall/index')
     await screenshot(page, 'frame-service-mall')
     await tab(page, '我的').tap()
     // the personal tab draws no title bar of its own

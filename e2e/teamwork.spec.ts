@@ -156,7 +156,7 @@ describe('team hall', () => {
     await tab(page, '个人展示').tap()
     await expect.poll(() => card().count()).toBe(1)
     await card().getByRole('button', { name: '联系Ta' }).tap()
-    await expect.poll(() => title(page).textContent()).toBe('私聊')
+    await expect.poll(async () => (await stack(page)).at(-1)?.split('?')[0]).toBe('/pagesA/chat/privateChat')
     expect((await stack(page)).at(-1)).toBe(
       `/pagesA/chat/privateChat?conversationID=C2C2005&title=${encodeURIComponent('小程序开发吴昊')}&to=2005`,
     )

@@ -149,4 +149,14 @@ describe('stub payments', () => {
     const token = await signIn(PUBLISHER)
     expect(await cash(token)).toBe(5000)
   })
+
+  it.each([
+    [301, 10],
+    [303, 9999],
+  ])('a paid question-chat unlock with tile %s adds %s messages to the task quota', async (dictId, count) => {
+    const token = await signIn(PUBLISHER)
+    const order = await call(PUSH, { orderType: 6, payType: 2, businessId: 1, dictId, paymentAmount: '5' }, token)
+    await call(NOTICE, { orderNo: order.data.treeMap.prepayid })
+    expect(stub.db.list('imChatUnlocks')).toEqual([expect.objectContaining({ taskId: 1, uid: 1001, count })])
+  })
 })

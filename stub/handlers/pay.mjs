@@ -63,6 +63,16 @@ function settle(db, uid, order) {
     wallet.mayCashMoney = cents(toNumber(wallet.mayCashMoney) + order.amount)
   }
   if (type === 2) db.update('tasks', order.businessId, { isTrusteeship: 2 })
+  // a question-chat unlock: the price tile names how many messages ("10条提问"); "不限条数" has no count
+  if (type === 6) {
+    const tile = db.find('dict', (d) => same(d.id, order.dictId))
+    const count = Number.parseInt(String(tile?.dictDesc ?? ''), 10)
+    db.insert('imChatUnlocks', {
+      taskId: order.businessId,
+      uid: Number(uid),
+      count: Number.isFinite(count) ? count : 9999,
+    })
+  }
   if (type === 10) {
     const onSale = db.get('couponShop', order.businessId)
     db.insert('userCoupons', {
@@ -110,6 +120,7 @@ function pushRecharge({ body, db, user }) {
     businessId: type === 1 ? null : body.businessId,
     payTaskStage: body.payTaskStage ?? null,
     couponId: body.couponId ?? null,
+    dictId: body.dictId ?? null,
     amount,
     status: 'prepared',
   })
