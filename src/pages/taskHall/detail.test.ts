@@ -111,7 +111,8 @@ describe('task detail actions', () => {
     const channel = testNavigator().top!.channel
     const handed: unknown[] = []
     channel.on('acceptDataFromOpenerPage', (p) => handed.push(p))
-    expect(handed).toEqual([{ task }])
+    // the task as its record schema read it: the fields sent, and the empty values of those not sent
+    expect(handed).toMatchObject([{ task }])
 
     const before = [http.bodiesFor(DETAILS).length, http.bodiesFor(BIDS).length, http.bodiesFor(AUTH).length]
     channel.emit('updateDataOnPage', { data: 'x' })
