@@ -90,9 +90,9 @@ async function handlerRequest<T>(
     })
   } catch (failure) {
     // no answer at all
+    // the platform's own text (English, e.g. "request:fail timeout") goes to the log, never to the screen
     log.error('请求错误====', failure)
-    const errMsg = (failure as { errMsg?: string } | null)?.errMsg
-    throw { data: '', msg: errMsg || '网络错误' } satisfies RequestFailure
+    throw { data: '', msg: '网络错误' } satisfies RequestFailure
   }
   return disposeResponse<T>(res, token, extra.responseType === 'arraybuffer')
 }

@@ -51,8 +51,12 @@ function withAll(list: KVEntry[], allValue: null | ''): DropdownOption[] {
 export const statusOptions = () => withAll(mapTable.projectStatusArr, null)
 export const sortOptions = () => withAll(mapTable.sortArr, '')
 
-/** The hall asks for more while the pages so far, counted as full ones, fall short of `total`. */
+/**
+ * The hall asks for more while the last page was full and the pages so far, counted as full ones,
+ * fall short of `total`; a short or empty page ends it whatever `total` says.
+ */
 export function hallMoreRemain(pageNum: number, received: number, total: number | undefined): boolean {
+  if (received < HALL_PAGE_SIZE) return false
   return (pageNum - 1) * HALL_PAGE_SIZE + received < Number(total)
 }
 
