@@ -7,6 +7,7 @@ import { demand_template } from '@/api/task'
 import { dateFormat } from '@/utils'
 import type { ResponseEnvelope } from '@/utils/request'
 import type { DictItem, PhoneLoginForm } from '@/api/types'
+import { storedSession } from './storedValues'
 
 /** The signed-in user's record: the `data` of a sign-in answer, stored whole. */
 export interface UserInfo {
@@ -28,11 +29,6 @@ export interface DemandTemplate extends DictItem {
 
 const EMPTY_USER: UserInfo = { sign: '', uid: '', phone: '', nickName: '', appUserType: '', userImage: '', account: '' }
 
-function readUser(): UserInfo {
-  const stored = storage.get<UserInfo>('userInfo')
-  return stored && typeof stored === 'object' ? stored : { ...EMPTY_USER }
-}
-
 type DictCode = 'privacy_agreement' | 'reuser_agreement' | 'czxy'
 type HtmlField = 'privacyHtml' | 'serviceHtml' | 'rechargeHtml'
 
@@ -43,9 +39,7 @@ function signOutIm(): void {
 
 export const useUserStore = defineStore('user', {
   state: () => ({
-    userInfo: readUser(),
-    isLogin: storage.get<boolean>('isLogin') === true,
-    token: String(storage.get<string>('token') ?? ''),
+    ...storedSession<UserInfo>(EMPTY_USER),
     isSDKReady: false,
     userInfoIM: {} as unknown,
     privacyHtml: '',

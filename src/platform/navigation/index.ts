@@ -1,4 +1,5 @@
 import type { Navigator, NavigateOptions, PageInfo } from './types'
+import type { Query } from './url'
 
 let current: Navigator | undefined
 
@@ -16,6 +17,7 @@ export const redirectTo = (options: { url: string }) => nav().redirectTo(options
 export const navigateBack = (options?: { delta?: number }) => nav().navigateBack(options)
 export const switchTab = (options: { url: string }) => nav().switchTab(options)
 export const reLaunch = (options: { url: string }) => nav().reLaunch(options)
+export const replaceQuery = (query: Query) => nav().replaceQuery(query)
 export const getCurrentPages = (): PageInfo[] => nav().getCurrentPages()
 
 export { buildUrl, parseUrl, type Query } from './url'
