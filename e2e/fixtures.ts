@@ -33,7 +33,11 @@ export class StubControl {
   async bodies<T = Record<string, unknown>>(path: string): Promise<T[]> {
     return (await this.requests(path)).map((r) => r.body as T)
   }
-  fault(path: string, kind: 'status500' | 'noanswer' | 'fail' | '403', options: { msg?: string; times?: number } = {}) {
+  fault(
+    path: string,
+    kind: 'status500' | 'noanswer' | 'fail' | '403' | 'data' | 'delay',
+    options: { msg?: string; times?: number; data?: unknown; delayMs?: number } = {},
+  ) {
     return this.call('POST', '/__fault', { path, kind, ...options })
   }
   seed(collection: string, records: unknown[], merge = false) {

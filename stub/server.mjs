@@ -109,7 +109,7 @@ export async function createStub({
       at: new Date().toISOString(),
     })
     const fault = stub.faults.take(path)
-    if (fault) return answerFault(fault, req, res)
+    if (fault && (await answerFault(fault, req, res))) return
 
     const route = matchRoute(routes, path)
     if (!route) {
