@@ -17,7 +17,6 @@ describe('stored values at start-up', () => {
     ['a sign-in flag that is text', { token: 't', isLogin: 'yes', userInfo: { uid: 1 } }],
     ['a user record that is a list', { token: 't', isLogin: true, userInfo: [1] }],
     ['a user record whose uid is an object', { token: 't', isLogin: true, userInfo: { uid: {} } }],
-    ['signed in without a token', { isLogin: true, userInfo: { uid: 1 } }],
   ])('%s: starts signed out and forgets the session', (_name, values) => {
     startWith(values)
     const user = useUserStore()

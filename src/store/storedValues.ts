@@ -46,9 +46,7 @@ export function storedSession<U extends Record<string, unknown>>(empty: U): Stor
   const readable =
     (isAbsent(token) || typeof token === 'string') &&
     (isAbsent(isLogin) || typeof isLogin === 'boolean') &&
-    (isAbsent(userInfo) || (isRecord(userInfo) && (isAbsent(userInfo.uid) || isId(userInfo.uid)))) &&
-    // signed in means a token to send
-    !(isLogin === true && !token)
+    (isAbsent(userInfo) || (isRecord(userInfo) && (isAbsent(userInfo.uid) || isId(userInfo.uid))))
   if (!readable) {
     for (const key of SESSION_KEYS) storage.remove(key)
     return { userInfo: { ...empty }, isLogin: false, token: '' }

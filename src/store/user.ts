@@ -161,8 +161,7 @@ export const useUserStore = defineStore('user', {
     async dictHtml(field: HtmlField, dictCode: DictCode): Promise<string> {
       if (this[field]) return this[field]
       const res = await get_dict_info_list({ pageNum: 1, pageSize: 10, query: { dictCode } })
-      const list = Array.isArray(res.data) ? (res.data as DictItem[]) : []
-      const text = String(list[0]?.dictValue ?? '')
+      const text = res.data[0]?.dictValue ?? ''
       this[field] = text
       return text
     },
@@ -178,8 +177,7 @@ export const useUserStore = defineStore('user', {
     async getDemandTemplate(): Promise<ResponseEnvelope<unknown> | undefined> {
       if (this.demandTemplate.length > 0) return undefined
       const res = await demand_template({ pageNum: 1, pageSize: 10, query: {} })
-      const list = Array.isArray(res.data) ? (res.data as DictItem[]) : []
-      this.SET_DEMANDTEMPLATE(list.map((d) => ({ ...d, name: String(d.dictDesc ?? ''), isCheck: false })))
+      this.SET_DEMANDTEMPLATE(res.data.map((d) => ({ ...d, name: d.dictDesc, isCheck: false })))
       return res
     },
   },

@@ -107,7 +107,7 @@ export function useTaskHall() {
       return
     }
     if (!answer?.success) return
-    const children = (Array.isArray(answer.data) ? answer.data : []).map(toEntry)
+    const children = answer.data.map(toEntry)
     const q = listQuery.query
     if (looseEqual(q.categoryFirstId, firstId) && !children.some((c) => looseEqual(c.id, q.categorySecondId)))
       q.categorySecondId = null
@@ -125,7 +125,7 @@ export function useTaskHall() {
     try {
       const { data } = await category_first_dict_list({})
       if (mine !== treeTag) return
-      navList.value = [allEntry(), ...(Array.isArray(data) ? data : []).map(toEntry)]
+      navList.value = [allEntry(), ...data.map(toEntry)]
     } catch {
       return
     }
