@@ -12,6 +12,7 @@ import type {
   VerificationCode,
 } from '../types'
 import {
+  repair,
   any,
   code,
   fits,
@@ -41,7 +42,9 @@ export const signInUser = fits<SignInUser>()(
 /** The same fields where the record may or may not be a sign-in (the posting answers). */
 export const signInFields = {
   token: optionalText(),
-  uid: v.optional(v.union([v.string(), v.number()])),
+  uid: repair((input): string | number | undefined =>
+    typeof input === 'string' || typeof input === 'number' ? input : undefined,
+  ),
   sign: optionalText(),
   phone: optionalText(),
   nickName: optionalText(),
