@@ -35,8 +35,8 @@ export class StubControl {
   }
   fault(
     path: string,
-    kind: 'status500' | 'noanswer' | 'fail' | '403' | 'delay',
-    options: { msg?: string; times?: number; ms?: number } = {},
+    kind: 'status500' | 'noanswer' | 'fail' | '403' | 'data' | 'delay',
+    options: { msg?: string; times?: number; data?: unknown; delayMs?: number; ms?: number } = {},
   ) {
     return this.call('POST', '/__fault', { path, kind, ...options })
   }

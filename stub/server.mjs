@@ -112,9 +112,7 @@ export async function createStub({
       at: new Date().toISOString(),
     })
     const fault = stub.faults.take(path)
-    // a slow server: the answer comes, only later
-    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms))
-    else if (fault) return answerFault(fault, req, res)
+    if (fault && (await answerFault(fault, req, res))) return
 
     const route = matchRoute(routes, path)
     if (!route) {

@@ -375,6 +375,19 @@ describe('test hooks', () => {
     expect((await call(HALL, hallQuery())).success).toBe(true)
   })
 
+  it('a data fault answers success with the given data once, in place of the real answer', async () => {
+    await hook('/__fault', { path: HALL, kind: 'data', data: { records: [], total: 10000000 } })
+    expect(await call(HALL, hallQuery())).toMatchObject({ success: true, data: { records: [], total: 10000000 } })
+    expect((await call(HALL, hallQuery())).data.records.length).toBeGreaterThan(0)
+  })
+
+  it('a delay fault answers as usual, and delayMs holds another kind before it', async () => {
+    await hook('/__fault', { path: HALL, kind: 'delay', delayMs: 20 })
+    expect((await call(HALL, hallQuery())).success).toBe(true)
+    await hook('/__fault', { path: HALL, kind: 'fail', delayMs: 20, msg: '慢' })
+    expect(await call(HALL, hallQuery())).toMatchObject({ success: false, msg: '慢' })
+  })
+
   it('records request bodies and tokens per path, faulted answers included', async () => {
     await hook('/__fault', { path: HALL, kind: 'status500' })
     await call(HALL, hallQuery({ nameSearch: '官网' }), 'tok-1')

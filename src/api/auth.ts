@@ -1,19 +1,23 @@
 // Certification records, profile, account bindings, change of phone and bank card.
 import { request } from '@/utils/request'
+import { answer } from './schema'
+import {
+  accountBindings,
+  bankCardBelongs,
+  bankCardInfo,
+  enterpriseAuth,
+  oldPhone,
+  userAuth,
+  userProfile,
+} from './schemas/user'
 import type {
-  AccountBindings,
-  BankCardBelongs,
   BankCardForm,
-  BankCardInfo,
   CardNumberRequest,
   ChangePhoneForm,
   EmptyBody,
-  EnterpriseAuth,
-  OldPhone,
   OpenBody,
   PayCompanyInfo,
   UnbindRequest,
-  UserAuth,
   UserIdRequest,
   UserProfile,
 } from './types'
@@ -22,11 +26,11 @@ import type {
 export { get_auth_info } from './user'
 
 export function my_information(data: UserIdRequest) {
-  return request<UserProfile>({ url: '/app/auth/my_information', method: 'post', data })
+  return request({ url: '/app/auth/my_information', method: 'post', data }).then(answer(userProfile))
 }
 
 export function get_enterprise_auth(data: UserIdRequest) {
-  return request<EnterpriseAuth>({ url: '/app/auth/get_enterprise_auth', method: 'post', data })
+  return request({ url: '/app/auth/get_enterprise_auth', method: 'post', data }).then(answer(enterpriseAuth))
 }
 
 /** Resolves when the user holds a real-name certification; a rejection means not. */
@@ -35,11 +39,11 @@ export function get_cardholder(data: UserIdRequest) {
 }
 
 export function get_user_auth(data: UserIdRequest) {
-  return request<UserAuth>({ url: '/app/auth/get_user_auth', method: 'post', data })
+  return request({ url: '/app/auth/get_user_auth', method: 'post', data }).then(answer(userAuth))
 }
 
 export function get_user_info(data: UserIdRequest) {
-  return request<AccountBindings>({ url: '/app/common/get_user_info', method: 'post', data })
+  return request({ url: '/app/common/get_user_info', method: 'post', data }).then(answer(accountBindings))
 }
 
 export function update_user_info(data: UnbindRequest) {
@@ -56,7 +60,7 @@ export function add_bank_card_info(data: BankCardForm) {
 }
 
 export function get_user_bank_card_info(data: UserIdRequest) {
-  return request<BankCardInfo>({ url: '/app/auth/get_user_bank_card_info', method: 'post', data })
+  return request({ url: '/app/auth/get_user_bank_card_info', method: 'post', data }).then(answer(bankCardInfo))
 }
 
 export function update_app_user_info(data: UserProfile) {
@@ -64,7 +68,7 @@ export function update_app_user_info(data: UserProfile) {
 }
 
 export function my_old_phone(data: EmptyBody) {
-  return request<OldPhone>({ url: '/app/auth/my_old_phone', method: 'post', data })
+  return request({ url: '/app/auth/my_old_phone', method: 'post', data }).then(answer(oldPhone))
 }
 
 export function update_user_phone(data: ChangePhoneForm) {
@@ -72,7 +76,7 @@ export function update_user_phone(data: ChangePhoneForm) {
 }
 
 export function get_bank_card_belongs(data: CardNumberRequest) {
-  return request<BankCardBelongs>({ url: '/app/auth/get_bank_card_belongs', method: 'post', data })
+  return request({ url: '/app/auth/get_bank_card_belongs', method: 'post', data }).then(answer(bankCardBelongs))
 }
 
 /**

@@ -1,28 +1,19 @@
 // Cases.
 import { request } from '@/utils/request'
-import type {
-  AddCasesRequest,
-  CaseListQuery,
-  CasePhone,
-  CaseRecord,
-  CaseRow,
-  IdRequest,
-  MyCaseQuery,
-  MyCaseRow,
-  OpenBody,
-  RecordPage,
-} from './types'
+import { answer, page } from './schema'
+import { casePhone, caseRecord, caseRow, myCaseRow } from './schemas/case'
+import type { AddCasesRequest, CaseListQuery, CaseRecord, IdRequest, MyCaseQuery, OpenBody } from './types'
 
 export function case_centre_details(data: IdRequest) {
-  return request<CaseRecord>({ url: '/app/case/case_centre_details', method: 'post', data })
+  return request({ url: '/app/case/case_centre_details', method: 'post', data }).then(answer(caseRecord))
 }
 
 export function my_case_details(data: IdRequest) {
-  return request<CaseRecord>({ url: '/app/case/my_case_details', method: 'post', data })
+  return request({ url: '/app/case/my_case_details', method: 'post', data }).then(answer(caseRecord))
 }
 
 export function case_centre_list(data: CaseListQuery) {
-  return request<RecordPage<CaseRow>>({ url: '/app/case/case_centre_list', method: 'post', data })
+  return request({ url: '/app/case/case_centre_list', method: 'post', data }).then(answer(page(caseRow)))
 }
 
 export function add_case_info_list(data: AddCasesRequest) {
@@ -30,7 +21,7 @@ export function add_case_info_list(data: AddCasesRequest) {
 }
 
 export function my_case_list(data: MyCaseQuery) {
-  return request<RecordPage<MyCaseRow>>({ url: '/app/case_centre/my_case_list', method: 'post', data })
+  return request({ url: '/app/case_centre/my_case_list', method: 'post', data }).then(answer(page(myCaseRow)))
 }
 
 /** A case sent with `isDelete` 1 is deleted. */
@@ -40,7 +31,7 @@ export function update_case_info(data: CaseRecord) {
 
 /** `data` may be empty. */
 export function get_case_user_phone(data: IdRequest) {
-  return request<CasePhone | null>({ url: '/app/case/get_case_user_phone', method: 'post', data })
+  return request({ url: '/app/case/get_case_user_phone', method: 'post', data }).then(answer(casePhone))
 }
 
 export function add_case_info(data: OpenBody) {

@@ -1,22 +1,31 @@
 // Industry categories and team roles.
 import { request } from '@/utils/request'
-import type { CategoryItem, EmptyBody, OpenBody, RoleNode, SecondCategoryQuery } from './types'
+import { answer, list } from './schema'
+import { categoryItem } from './schemas/common'
+import { roleNode } from './schemas/dict'
+import type { EmptyBody, OpenBody, SecondCategoryQuery } from './types'
 
 export function category_first_dict_list(data: EmptyBody) {
-  return request<CategoryItem[]>({ url: '/app/category/category_first_dict_list', method: 'post', data })
+  return request({ url: '/app/category/category_first_dict_list', method: 'post', data }).then(
+    answer(list(categoryItem)),
+  )
 }
 
 export function category_second_dict_list(data: SecondCategoryQuery) {
-  return request<CategoryItem[]>({ url: '/app/category/category_second_dict_list', method: 'post', data })
+  return request({ url: '/app/category/category_second_dict_list', method: 'post', data }).then(
+    answer(list(categoryItem)),
+  )
 }
 
 /** First-level items, each with `categorySecondDictList`. */
 export function first_and_second_category_list(data: EmptyBody) {
-  return request<CategoryItem[]>({ url: '/app/category/first_and_second_category_list', method: 'post', data })
+  return request({ url: '/app/category/first_and_second_category_list', method: 'post', data }).then(
+    answer(list(categoryItem)),
+  )
 }
 
 export function role_group_list(data: EmptyBody) {
-  return request<RoleNode[]>({ url: '/app/category/role_group_list', method: 'post', data })
+  return request({ url: '/app/category/role_group_list', method: 'post', data }).then(answer(list(roleNode)))
 }
 
 export function category_thirdly_dict_list(data: OpenBody) {

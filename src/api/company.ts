@@ -1,36 +1,29 @@
 // Provider companies and their services.
 import { request } from '@/utils/request'
-import type {
-  CompanyApply,
-  CompanyListQuery,
-  CompanyRecord,
-  IdRequest,
-  OpenBody,
-  RecordPage,
-  ServeListQuery,
-  ServeRecord,
-} from './types'
+import { answer, page } from './schema'
+import { companyApply, companyRecord, serveRecord } from './schemas/company'
+import type { CompanyListQuery, IdRequest, OpenBody, ServeListQuery } from './types'
 
 export function company_details(data: IdRequest) {
-  return request<CompanyRecord>({ url: '/app/company/company_apply_details', method: 'post', data })
+  return request({ url: '/app/company/company_apply_details', method: 'post', data }).then(answer(companyRecord))
 }
 
 export function company_list(data: CompanyListQuery) {
-  return request<RecordPage<CompanyRecord>>({ url: '/app/company/company_apply_list', method: 'post', data })
+  return request({ url: '/app/company/company_apply_list', method: 'post', data }).then(answer(page(companyRecord)))
 }
 
 export function company_serve_details(data: IdRequest) {
-  return request<ServeRecord>({ url: '/app/company/company_serve_details', method: 'post', data })
+  return request({ url: '/app/company/company_serve_details', method: 'post', data }).then(answer(serveRecord))
 }
 
 /** Takes no argument and sends no body. */
 export function get_company_apply() {
   // `data` may also come empty, or without `id`: both mean no application.
-  return request<CompanyApply | null>({ url: '/app/company/get_company_apply', method: 'post', data: undefined })
+  return request({ url: '/app/company/get_company_apply', method: 'post', data: undefined }).then(answer(companyApply))
 }
 
 export function company_serve_list(data: ServeListQuery) {
-  return request<RecordPage<ServeRecord>>({ url: '/app/company/company_serve_list', method: 'post', data })
+  return request({ url: '/app/company/company_serve_list', method: 'post', data }).then(answer(page(serveRecord)))
 }
 
 export function add_company_apply(data: OpenBody) {

@@ -1,29 +1,26 @@
 // The user's task lists, invitations, stage plans, task comments and coupons usable on a task.
 import { request } from '@/utils/request'
+import { answer, list, page } from './schema'
+import { bidPlan, taskRow } from './schemas/task'
+import { commentRecord, taskCommentDetails } from './schemas/comment'
+import { maxCouponMoney, usableCoupon } from './schemas/finance'
 import type {
   AddTaskCommentForm,
   AgreeOrRefuseRequest,
-  CommentRecord,
   IdRequest,
-  MaxCouponMoney,
   MaxCouponMoneyRequest,
   MyTaskQuery,
   OpenBody,
-  RecordPage,
   SaveBidPlansRequest,
-  TaskBidPlan,
-  TaskCommentDetails,
   TaskCommentDetailsRequest,
   TaskCommentQuery,
   TaskIdRequest,
-  TaskRecord,
-  UsableCoupon,
   UsableCouponQuery,
 } from './types'
 
 /** The tasks the user bid on. */
 export function my_task_order_list(data: MyTaskQuery) {
-  return request<RecordPage<TaskRecord>>({ url: '/app/deal_manage/my_task_order_list', method: 'post', data })
+  return request({ url: '/app/deal_manage/my_task_order_list', method: 'post', data }).then(answer(page(taskRow)))
 }
 
 /** The answer's `msg` is the success text. */
@@ -33,19 +30,21 @@ export function agree_or_refuse_task(data: AgreeOrRefuseRequest) {
 
 /** The tasks the user posted. */
 export function my_issue_task_list(data: MyTaskQuery) {
-  return request<RecordPage<TaskRecord>>({ url: '/app/deal_manage/my_issue_task_list', method: 'post', data })
+  return request({ url: '/app/deal_manage/my_issue_task_list', method: 'post', data }).then(answer(page(taskRow)))
 }
 
 export function task_bid_plan_manage_assistant(data: TaskIdRequest) {
-  return request<TaskBidPlan[]>({ url: '/app/deal_manage/task_bid_plan_manage_assistant', method: 'post', data })
+  return request({ url: '/app/deal_manage/task_bid_plan_manage_assistant', method: 'post', data }).then(
+    answer(list(bidPlan)),
+  )
 }
 
 export function max_use_coupon_money(data: MaxCouponMoneyRequest) {
-  return request<MaxCouponMoney>({ url: '/app/deal_manage/max_use_coupon_money', method: 'post', data })
+  return request({ url: '/app/deal_manage/max_use_coupon_money', method: 'post', data }).then(answer(maxCouponMoney))
 }
 
 export function task_comment_list(data: TaskCommentQuery) {
-  return request<RecordPage<CommentRecord>>({ url: '/app/task/task_comment_list', method: 'post', data })
+  return request({ url: '/app/task/task_comment_list', method: 'post', data }).then(answer(page(commentRecord)))
 }
 
 export function add_task_bid_plan_list(data: SaveBidPlansRequest) {
@@ -53,7 +52,7 @@ export function add_task_bid_plan_list(data: SaveBidPlansRequest) {
 }
 
 export function task_comment_details(data: TaskCommentDetailsRequest) {
-  return request<TaskCommentDetails>({ url: '/app/task/task_comment_details', method: 'post', data })
+  return request({ url: '/app/task/task_comment_details', method: 'post', data }).then(answer(taskCommentDetails))
 }
 
 export function add_task_comment(data: AddTaskCommentForm) {
@@ -61,7 +60,9 @@ export function add_task_comment(data: AddTaskCommentForm) {
 }
 
 export function get_user_coupon_list(data: UsableCouponQuery) {
-  return request<UsableCoupon[]>({ url: '/app/deal_manage/get_user_coupon_list', method: 'post', data })
+  return request({ url: '/app/deal_manage/get_user_coupon_list', method: 'post', data }).then(
+    answer(list(usableCoupon)),
+  )
 }
 
 /** `id` is the stage. */

@@ -1,19 +1,22 @@
 // Dictionaries, skills and banks.
 import { request } from '@/utils/request'
-import type { DictCodeQuery, DictItem, OpenBody, SkillEntry, SkillQuery } from './types'
+import { answer, list } from './schema'
+import { dictItem } from './schemas/common'
+import { skillEntry } from './schemas/dict'
+import type { DictCodeQuery, OpenBody, SkillQuery } from './types'
 
 export function get_skill_dict_list(data: SkillQuery) {
-  return request<SkillEntry[]>({ url: '/app/skill/get_skill_dict_list', method: 'post', data })
+  return request({ url: '/app/skill/get_skill_dict_list', method: 'post', data }).then(answer(list(skillEntry)))
 }
 
 /** Text entries: readers take `dictValue` of the first. */
 export function get_dict_info_list(data: DictCodeQuery) {
-  return request<DictItem[]>({ url: '/app/dict/get_dict_info_list', method: 'post', data })
+  return request({ url: '/app/dict/get_dict_info_list', method: 'post', data }).then(answer(list(dictItem)))
 }
 
 /** Price entries: `dictValue` in yuan, `dictDesc` the label. */
 export function pay_money_dict_list(data: DictCodeQuery) {
-  return request<DictItem[]>({ url: '/app/dict/pay_money_dict_list', method: 'post', data })
+  return request({ url: '/app/dict/pay_money_dict_list', method: 'post', data }).then(answer(list(dictItem)))
 }
 
 export function plain_text_dict_list(data: OpenBody) {

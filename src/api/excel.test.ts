@@ -41,6 +41,9 @@ describe('downloadFile', () => {
     ['a fragment mark and a lone percent', 'a#b%.png', 'a%23b%25.png'],
     ['a backslash', '..\\x.png', '..%5Cx.png'],
     ['a key that merely holds "http"', 'http-notes.pdf', 'http-notes.pdf'],
+    // the key comes from the path: a "/" inside the query does not move it
+    ['a query holding an address', 'b.png?redirect=https://x/y', 'b.png?redirect=https://x/y'],
+    ['a query holding a path', 'c.pdf?next=/d/e.png', 'c.pdf?next=/d/e.png'],
   ])('fetches %s after the download path', async (_label, key, sent) => {
     const { http } = testPlatform()
     await downloadFile(BASE + key)

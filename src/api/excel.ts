@@ -69,9 +69,11 @@ function extensionOf(fileName: string): string {
  */
 export async function downloadFile(url?: string | null, _name = '下载文件'): Promise<string> {
   const address = url ?? ''
-  const key = address.slice(address.lastIndexOf('/') + 1)
-  const mark = key.indexOf('?')
-  const fileName = mark < 0 ? key : key.slice(0, mark)
+  // the key is the path's last segment: a "/" inside the query (a redirect address) never moves it
+  const mark = address.indexOf('?')
+  const path = mark < 0 ? address : address.slice(0, mark)
+  const fileName = path.slice(path.lastIndexOf('/') + 1)
+  const key = fileName && mark >= 0 ? fileName + address.slice(mark) : fileName
   // "." and ".." would name the folder, not a file
   if (!key || ['.', '..'].includes(safeDecode(fileName))) throw new RequestError('图片链接不存在！')
 

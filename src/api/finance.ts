@@ -1,17 +1,15 @@
 // Finance centre, recharge, balance payment and the wishes of the wish bottle.
 import { request } from '@/utils/request'
+import { answer } from './schema'
+import { balance, myCoupons, payOrderResult, tradingAnswer } from './schemas/finance'
 import type {
-  Balance,
   BalancePayForm,
   BlessRequest,
   EmptyBody,
   IdRequest,
   ListQuery,
-  MyCoupons,
   OpenBody,
   PayOrderForm,
-  PayOrderResult,
-  TradingAnswer,
   TradingQuery,
 } from './types'
 
@@ -19,11 +17,11 @@ import type {
 export { my_wish_info_list } from './wish'
 
 export function push_recharge(data: PayOrderForm) {
-  return request<PayOrderResult>({ url: '/app/finance_centre/push_recharge', method: 'post', data })
+  return request({ url: '/app/finance_centre/push_recharge', method: 'post', data }).then(answer(payOrderResult))
 }
 
 export function my_coupon_list(data: ListQuery) {
-  return request<MyCoupons>({ url: '/app/finance_centre/my_coupon_list', method: 'post', data })
+  return request({ url: '/app/finance_centre/my_coupon_list', method: 'post', data }).then(answer(myCoupons))
 }
 
 export function update_wish_benediction_status(data: BlessRequest) {
@@ -32,15 +30,15 @@ export function update_wish_benediction_status(data: BlessRequest) {
 
 /** `id` is the signed-in user. */
 export function my_cash_info(data: IdRequest) {
-  return request<Balance>({ url: '/app/finance_centre/my_cash_info', method: 'post', data })
+  return request({ url: '/app/finance_centre/my_cash_info', method: 'post', data }).then(answer(balance))
 }
 
 export function trading_record_list(data: TradingQuery) {
-  return request<TradingAnswer>({ url: '/app/finance_centre/trading_record_list', method: 'post', data })
+  return request({ url: '/app/finance_centre/trading_record_list', method: 'post', data }).then(answer(tradingAnswer))
 }
 
 export function my_balance(data: EmptyBody) {
-  return request<Balance>({ url: '/app/finance_centre/my_balance', method: 'post', data })
+  return request({ url: '/app/finance_centre/my_balance', method: 'post', data }).then(answer(balance))
 }
 
 export function balance_pay(data: BalancePayForm) {

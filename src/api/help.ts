@@ -1,9 +1,11 @@
 // Help centre and reports.
 import { request } from '@/utils/request'
-import type { FeedbackForm, HelpCategory, ListQuery, OpenBody } from './types'
+import { answer, list } from './schema'
+import { helpCategory } from './schemas/home'
+import type { FeedbackForm, ListQuery, OpenBody } from './types'
 
 export function help_list(data: ListQuery) {
-  return request<HelpCategory[]>({ url: '/app/help/help_list', method: 'post', data })
+  return request({ url: '/app/help/help_list', method: 'post', data }).then(answer(list(helpCategory)))
 }
 
 export function addAppUserFeedback(data: FeedbackForm) {

@@ -1,9 +1,11 @@
 // Notices.
 import { request } from '@/utils/request'
-import type { IdListRequest, NoticeKind, NoticeQuery, NoticeRecord, RecordPage, UnreadCount } from './types'
+import { answer, page } from './schema'
+import { notice, unreadCount } from './schemas/home'
+import type { IdListRequest, NoticeKind, NoticeQuery } from './types'
 
 export function message_notification(data: NoticeQuery) {
-  return request<RecordPage<NoticeRecord>>({ url: '/app/message/message_notification', method: 'post', data })
+  return request({ url: '/app/message/message_notification', method: 'post', data }).then(answer(page(notice)))
 }
 
 /** Marks the notices read. */
@@ -17,5 +19,5 @@ export function delete_message_info(data: IdListRequest) {
 
 /** Asked once per notice kind. */
 export function message_count_unread(data: NoticeKind) {
-  return request<UnreadCount>({ url: '/app/message/message_count_unread', method: 'post', data })
+  return request({ url: '/app/message/message_count_unread', method: 'post', data }).then(answer(unreadCount))
 }

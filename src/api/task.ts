@@ -1,39 +1,36 @@
 // Tasks, bids, stage vouchers, the question group and direct cooperation.
 import { request } from '@/utils/request'
+import { answer, list, page } from './schema'
+import { bidRow, ownBid, postTaskAnswer, stageVoucher, taskDetail, taskRow } from './schemas/task'
+import { dictItem } from './schemas/common'
 import type {
   BidListQuery,
   BidRecord,
-  BidRow,
   ChooseBidRequest,
-  DictItem,
   DirectCooperationForm,
   IdRequest,
   JoinGroupRequest,
   ListQuery,
   OneKeyPostForm,
   OpenBody,
-  PostTaskAnswer,
-  RecordPage,
   StageVoucherForm,
   StageVoucherRequest,
   TaskDetailsRequest,
   TaskHallQuery,
   TaskIdRequest,
   TaskPostForm,
-  TaskRecord,
-  TaskStageVoucher,
 } from './types'
 
 export function task_hall_list(data: TaskHallQuery) {
-  return request<RecordPage<TaskRecord>>({ url: '/app/task/task_hall_list', method: 'post', data })
+  return request({ url: '/app/task/task_hall_list', method: 'post', data }).then(answer(page(taskRow)))
 }
 
 export function add_task(data: TaskPostForm) {
-  return request<PostTaskAnswer>({ url: '/app/task/add_task', method: 'post', data })
+  return request({ url: '/app/task/add_task', method: 'post', data }).then(answer(postTaskAnswer))
 }
 
 export function task_details(data: TaskDetailsRequest) {
-  return request<TaskRecord>({ url: '/app/task/task_details', method: 'post', data })
+  return request({ url: '/app/task/task_details', method: 'post', data }).then(answer(taskDetail))
 }
 
 export function update_task_info(data: ChooseBidRequest) {
@@ -46,16 +43,16 @@ export function add_task_bid(data: BidRecord) {
 
 /** `data` is null when the user has no bid on the task. */
 export function get_task_bid(data: TaskIdRequest) {
-  return request<BidRecord | null>({ url: '/app/task/get_task_bid', method: 'post', data })
+  return request({ url: '/app/task/get_task_bid', method: 'post', data }).then(answer(ownBid))
 }
 
 export function one_button_publishing_task(data: OneKeyPostForm) {
-  return request<PostTaskAnswer>({ url: '/app/task/one_button_publishing_task', method: 'post', data })
+  return request({ url: '/app/task/one_button_publishing_task', method: 'post', data }).then(answer(postTaskAnswer))
 }
 
 /** Templates in dictionary shape: `dictDesc` the name, `dictValue` the HTML. */
 export function demand_template(data: ListQuery) {
-  return request<DictItem[]>({ url: '/app/task/demand_template', method: 'post', data })
+  return request({ url: '/app/task/demand_template', method: 'post', data }).then(answer(list(dictItem)))
 }
 
 export function join_task_query_group(data: JoinGroupRequest) {
@@ -67,7 +64,7 @@ export function update_task_bid_plan(data: StageVoucherForm) {
 }
 
 export function get_task_stage_voucher(data: StageVoucherRequest) {
-  return request<TaskStageVoucher>({ url: '/app/deal_manage/get_task_stage_voucher', method: 'post', data })
+  return request({ url: '/app/deal_manage/get_task_stage_voucher', method: 'post', data }).then(answer(stageVoucher))
 }
 
 export function task_direct_cooperation(data: DirectCooperationForm) {
@@ -81,7 +78,7 @@ export function task_plan_start_affirm(data: IdRequest) {
 
 /** The bids of a task as its publisher sees them. */
 export function issue_task_details(data: BidListQuery) {
-  return request<RecordPage<BidRow>>({ url: '/app/task/issue_task_details', method: 'post', data })
+  return request({ url: '/app/task/issue_task_details', method: 'post', data }).then(answer(page(bidRow)))
 }
 
 export function task_invite_cooperation(data: OpenBody) {

@@ -1,7 +1,9 @@
 // Teams, members, invitations and persons.
 import { request } from '@/utils/request'
+import { answer, page } from './schema'
+import { commentRecord } from './schemas/comment'
+import { personRecord, teamApplication, teamInvitation, teamMember, teamRecord } from './schemas/team'
 import type {
-  CommentRecord,
   IdRequest,
   InvitationAnswer,
   InvitationQuery,
@@ -14,17 +16,11 @@ import type {
   OpenBody,
   OwnApplicationQuery,
   PersonCommentQuery,
-  PersonRecord,
-  RecordPage,
-  TeamApplication,
   TeamApplicationQuery,
   TeamForm,
   TeamHallQuery,
   TeamIdRequest,
-  TeamInvitation,
-  TeamMember,
   TeamMemberQuery,
-  TeamRecord,
   TeamReviewRequest,
 } from './types'
 
@@ -51,7 +47,7 @@ export function pull_ta_join_team(data: InviteRequest) {
 
 /** Invitations the user received. */
 export function pull_ta_join_list(data: InvitationQuery) {
-  return request<RecordPage<TeamInvitation>>({ url: '/app/my_team/pull_ta_join_list', method: 'post', data })
+  return request({ url: '/app/my_team/pull_ta_join_list', method: 'post', data }).then(answer(page(teamInvitation)))
 }
 
 export function pull_ta_join_approval(data: InvitationAnswer) {
@@ -59,19 +55,19 @@ export function pull_ta_join_approval(data: InvitationAnswer) {
 }
 
 export function team_details_info(data: IdRequest) {
-  return request<TeamRecord>({ url: '/app/team/team_details_info', method: 'post', data })
+  return request({ url: '/app/team/team_details_info', method: 'post', data }).then(answer(teamRecord))
 }
 
 export function team_info_list(data: TeamHallQuery) {
-  return request<RecordPage<TeamRecord>>({ url: '/app/team/team_info_list', method: 'post', data })
+  return request({ url: '/app/team/team_info_list', method: 'post', data }).then(answer(page(teamRecord)))
 }
 
 export function personal_presentation_list(data: NameSearchQuery) {
-  return request<RecordPage<PersonRecord>>({ url: '/app/team/personal_presentation_list', method: 'post', data })
+  return request({ url: '/app/team/personal_presentation_list', method: 'post', data }).then(answer(page(personRecord)))
 }
 
 export function star_team_list(data: NameSearchQuery) {
-  return request<RecordPage<TeamRecord>>({ url: '/app/team/star_team_list', method: 'post', data })
+  return request({ url: '/app/team/star_team_list', method: 'post', data }).then(answer(page(teamRecord)))
 }
 
 export function dissolve_team(data: IdRequest) {
@@ -79,16 +75,16 @@ export function dissolve_team(data: IdRequest) {
 }
 
 export function personage_details(data: IdRequest) {
-  return request<PersonRecord>({ url: '/app/team/personage_details', method: 'post', data })
+  return request({ url: '/app/team/personage_details', method: 'post', data }).then(answer(personRecord))
 }
 
 export function personage_comment_list(data: PersonCommentQuery) {
-  return request<RecordPage<CommentRecord>>({ url: '/app/team/personage_comment_list', method: 'post', data })
+  return request({ url: '/app/team/personage_comment_list', method: 'post', data }).then(answer(page(commentRecord)))
 }
 
 /** Members of the signed-in user's team. */
 export function team_member_list(data: TeamMemberQuery) {
-  return request<RecordPage<TeamMember>>({ url: '/app/team/team_member_list', method: 'post', data })
+  return request({ url: '/app/team/team_member_list', method: 'post', data }).then(answer(page(teamMember)))
 }
 
 /** No team id: the server adds the member to the signed-in user's team. */
@@ -98,12 +94,12 @@ export function add_team_member(data: MemberProfileForm) {
 
 /** The user's own join and leave applications. */
 export function apply_team_member_list(data: OwnApplicationQuery) {
-  return request<RecordPage<TeamApplication>>({ url: '/app/team/apply_team_member_list', method: 'post', data })
+  return request({ url: '/app/team/apply_team_member_list', method: 'post', data }).then(answer(page(teamApplication)))
 }
 
 /** Applications addressed to the owner's team. */
 export function shenhe_team_member_list(data: TeamApplicationQuery) {
-  return request<RecordPage<TeamApplication>>({ url: '/app/team/shenhe_team_member_list', method: 'post', data })
+  return request({ url: '/app/team/shenhe_team_member_list', method: 'post', data }).then(answer(page(teamApplication)))
 }
 
 /** The user asks to leave the team. */
@@ -117,7 +113,7 @@ export function update_team_member_list(data: MembershipChange) {
 
 /** With {uid} a user without a team gets a record whose `id` is null. */
 export function my_team_details(data: MyTeamRequest) {
-  return request<TeamRecord>({ url: '/app/team/my_team_details', method: 'post', data })
+  return request({ url: '/app/team/my_team_details', method: 'post', data }).then(answer(teamRecord))
 }
 
 export function team_new_create(data: OpenBody) {

@@ -24,6 +24,30 @@ describe('usePagedList', () => {
     expect(l.status.value).toBe(expected)
   })
 
+  it.each([
+    ['an empty page under a huge total', 0, 10000000],
+    ['a short page under a larger total', 3, 25],
+  ])('%s ends the list, even where its own rule says more remain', async (_name, received, total) => {
+    let asked = 0
+    const l = usePagedList<number>(
+      async () => {
+        asked++
+        return { records: page(0, received), total }
+      },
+      { moreRemain: () => true },
+    )
+    await l.reload()
+    await l.loadMore()
+    expect([l.status.value, asked]).toEqual(['nomore', 1])
+  })
+
+  it('draws no more than the page it asked for', async () => {
+    const l = usePagedList<number>(async () => ({ records: page(0, 10000), total: 10000 }), { pageSize: 10 })
+    await l.reload()
+    expect(l.list.value).toEqual(page(0, 10))
+    expect(l.status.value).toBe('loadmore')
+  })
+
   it('appends pages and stops at the total', async () => {
     const l = usePagedList<number>(async (p, size) => ({ records: page((p - 1) * size, p < 3 ? size : 5), total: 25 }))
     await l.reload()

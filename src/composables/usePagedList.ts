@@ -45,15 +45,19 @@ export function usePagedList<T>(
     try {
       const answer = await fetchPage(page, pageSize)
       if (mine !== tag) return
-      const records = Array.isArray(answer.records) ? answer.records : []
+      // never more than a page is drawn, whatever the answer holds
+      const records = Array.isArray(answer.records) ? answer.records.slice(0, pageSize) : []
       list.value = replace ? records : [...list.value, ...records]
       total.value = Number(answer.total ?? list.value.length)
       pageNum.value = page
       held = page
       const totalCount = answer.total === undefined ? undefined : Number(answer.total)
-      const more = options.moreRemain
-        ? options.moreRemain(page, records.length, totalCount)
-        : moreRemain(records.length, list.value.length, totalCount)
+      // a short or empty page ends the list, whatever `total` says
+      const more =
+        records.length >= pageSize &&
+        (options.moreRemain
+          ? options.moreRemain(page, records.length, totalCount)
+          : moreRemain(records.length, list.value.length, totalCount))
       status.value = more ? 'loadmore' : 'nomore'
     } catch (failure) {
       if (mine !== tag) return

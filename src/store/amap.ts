@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { storedFlag, storedLngLat, storedText } from './storedValues'
 import { storage, location as platformLocation, system, type PositionAnswer, type PositionFailure } from '@/platform'
 import { RequestError } from '@/utils/requestError'
 
@@ -20,9 +21,9 @@ export function refusalCode(platform: string): number {
 
 export const useAmapStore = defineStore('amap', {
   state: () => ({
-    location: storage.get<LngLat>('location') ?? ({ longitude: '', latitude: '' } as LngLat),
-    addressName: String(storage.get<string>('addressName') ?? '暂无'),
-    isFail: !!storage.get<boolean>('isFail_amap'),
+    location: storedLngLat<LngLat>('location', { longitude: '', latitude: '' }),
+    addressName: storedText('addressName', '暂无'),
+    isFail: storedFlag('isFail_amap'),
   }),
   actions: {
     SET_LNGANDLAT(value: LngLat) {

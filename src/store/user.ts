@@ -9,6 +9,7 @@ import { messageTime } from '@/utils/messageTime'
 import type { ResponseEnvelope } from '@/utils/request'
 import { RequestError } from '@/utils/requestError'
 import type { DictItem, PhoneLoginForm } from '@/api/types'
+import { storedSession } from './storedValues'
 
 /** The signed-in user's record: the `data` of a sign-in answer, stored whole. */
 export interface UserInfo {
@@ -30,11 +31,6 @@ export interface DemandTemplate extends DictItem {
 
 const EMPTY_USER: UserInfo = { sign: '', uid: '', phone: '', nickName: '', appUserType: '', userImage: '', account: '' }
 
-function readUser(): UserInfo {
-  const stored = storage.get<UserInfo>('userInfo')
-  return stored && typeof stored === 'object' ? stored : { ...EMPTY_USER }
-}
-
 export interface QueuedMessage {
   seq: number
   message: ImMessage
@@ -54,9 +50,7 @@ function signOutIm(): void {
 
 export const useUserStore = defineStore('user', {
   state: () => ({
-    userInfo: readUser(),
-    isLogin: storage.get<boolean>('isLogin') === true,
-    token: String(storage.get<string>('token') ?? ''),
+    ...storedSession<UserInfo>(EMPTY_USER),
     isSDKReady: false,
     userInfoIM: {} as unknown,
     privacyHtml: '',
@@ -189,8 +183,7 @@ export const useUserStore = defineStore('user', {
     async dictHtml(field: HtmlField, dictCode: DictCode): Promise<string> {
       if (this[field]) return this[field]
       const res = await get_dict_info_list({ pageNum: 1, pageSize: 10, query: { dictCode } })
-      const list = Array.isArray(res.data) ? (res.data as DictItem[]) : []
-      const text = String(list[0]?.dictValue ?? '')
+      const text = res.data[0]?.dictValue ?? ''
       this[field] = text
       return text
     },
@@ -206,8 +199,7 @@ export const useUserStore = defineStore('user', {
     async getDemandTemplate(): Promise<ResponseEnvelope<unknown> | undefined> {
       if (this.demandTemplate.length > 0) return undefined
       const res = await demand_template({ pageNum: 1, pageSize: 10, query: {} })
-      const list = Array.isArray(res.data) ? (res.data as DictItem[]) : []
-      this.SET_DEMANDTEMPLATE(list.map((d) => ({ ...d, name: String(d.dictDesc ?? ''), isCheck: false })))
+      this.SET_DEMANDTEMPLATE(res.data.map((d) => ({ ...d, name: d.dictDesc, isCheck: false })))
       return res
     },
   },

@@ -41,6 +41,9 @@ describe.each([
     ['', fallback],
     [undefined, fallback],
     [null, fallback],
+    // a broken record: no text, no address
+    [12345, fallback],
+    [{ url: '/a.png' }, fallback],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
     ['/2024/a.png', `${addresses.imgUrl}/2024/a.png`],

@@ -42,17 +42,18 @@ export function generateUUID(): string {
   return uuid
 }
 
-function pictureAddress(path: string | null | undefined, fallback: string): string {
-  if (!path) return fallback
+function pictureAddress(path: unknown, fallback: string): string {
+  // only a text is an address: a number or an object from a broken record shows the default
+  if (typeof path !== 'string' || !path) return fallback
   if (path.startsWith('http')) return path
   return addresses.imgUrl + path
 }
 
-export function getAvatar(path?: string | null): string {
+export function getAvatar(path?: unknown): string {
   return pictureAddress(path, DEFAULT_AVATAR)
 }
 
-export function getTaskImage(path?: string | null): string {
+export function getTaskImage(path?: unknown): string {
   return pictureAddress(path, DEFAULT_TASK_IMAGE)
 }
 

@@ -87,7 +87,9 @@ describe('request', () => {
   })
 
   it.each([
-    ['the platform text', new PlatformError('request:fail timeout'), 'request:fail timeout'],
+    // the platform's English text never reaches the screen
+    ['"网络错误" on a time-out', new PlatformError('request:fail timeout'), '网络错误'],
+    ['"网络错误" on any other platform text', new PlatformError('request:fail net::ERR_CONNECTION_RESET'), '网络错误'],
     ['"网络错误" when the platform says nothing', new Error(), '网络错误'],
   ])('no answer rejects with %s', async (_n, failure, msg) => {
     session()

@@ -103,9 +103,9 @@ async function handlerRequest<T>(
     })
   } catch (failure) {
     // no answer at all
+    // the platform's own text (English, e.g. "request:fail timeout") goes to the log, never to the screen
     log.error('请求错误====', failure)
-    const errMsg = (failure as { errMsg?: string } | null)?.errMsg
-    throw new RequestError(errMsg || '网络错误', { status: 0 })
+    throw new RequestError('网络错误', { status: 0 })
   }
   return disposeResponse<T>(res, token, extra.responseType === 'arraybuffer')
 }

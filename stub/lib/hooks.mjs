@@ -1,16 +1,16 @@
 // Test hooks outside "/app/": reset, fault injection, recorded requests, extra seed records, SMS and picture codes.
 import { sendJson } from './http.mjs'
 
-const KINDS = ['status500', 'noanswer', 'fail', '403', 'delay']
+const KINDS = ['status500', 'noanswer', 'fail', '403', 'data', 'delay']
 
 export class Faults {
   constructor() {
     this.byPath = new Map()
   }
 
-  set(path, kind, msg, times, ms = 0) {
+  set(path, kind, msg, times, extra = {}) {
     if (!kind) this.byPath.delete(path)
-    else this.byPath.set(path, { kind, msg, left: times, ms })
+    else this.byPath.set(path, { kind, msg, left: times, data: extra.data, delayMs: extra.delayMs ?? 0 })
   }
 
   /** The fault that the next answer to this path takes, if any. */
@@ -26,17 +26,30 @@ export class Faults {
   }
 }
 
-export function answerFault(fault, req, res) {
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Answers with the fault. `delayMs` holds any kind first; `delay` alone then answers as usual
+ * (resolves false so the caller goes on), `data` answers success with the given data in place of the real one.
+ */
+export async function answerFault(fault, req, res) {
+  if (fault.delayMs > 0) await sleep(fault.delayMs)
+  if (fault.kind === 'delay') return false
+  if (fault.kind === 'data') {
+    sendJson(res, 200, { success: true, code: 200, msg: fault.msg ?? '操作成功', data: fault.data ?? null })
+    return true
+  }
   if (fault.kind === 'noanswer') {
     req.socket.destroy()
-    return
+    return true
   }
   if (fault.kind === 'status500') {
     sendJson(res, 500, { success: false, code: 500, msg: fault.msg ?? 'Internal Server Error', data: null })
-    return
+    return true
   }
   const code = fault.kind === '403' ? 403 : 500
   sendJson(res, 200, { success: false, code, msg: fault.msg ?? (code === 403 ? '登录已过期' : '操作失败'), data: null })
+  return true
 }
 
 /** Answers a request under "/__"; `stub` gives the state the hooks work on. */
@@ -47,13 +60,15 @@ export function answerHook(stub, req, res, url, body) {
       stub.reset()
       return sendJson(res, 200, { ok: true })
     case 'POST /__fault': {
-      const { path, kind, msg, times = 1, ms = 1000 } = body ?? {}
+      const { path, kind, msg, times = 1, data, delayMs, ms } = body ?? {}
       if (typeof path !== 'string' || !path) return sendJson(res, 400, { error: 'path is required' })
       if (kind !== undefined && kind !== null && !KINDS.includes(kind)) {
         return sendJson(res, 400, { error: `kind must be one of ${KINDS.join(', ')}` })
       }
       const count = Math.max(1, Math.floor(Number(times) || 1))
-      stub.faults.set(path, kind, msg, count, Math.max(0, Number(ms) || 0))
+      // `ms` is the older name of a plain delay's length
+      const delay = Math.max(0, Math.floor(Number(delayMs ?? ms ?? (kind === 'delay' ? 1000 : 0)) || 0))
+      stub.faults.set(path, kind, msg, count, { data, delayMs: delay })
       return sendJson(res, 200, { ok: true, path, kind: kind ?? null, times: kind ? count : 0 })
     }
     case 'GET /__requests': {

@@ -184,7 +184,8 @@ export interface TaskStageVoucher extends Record<string, unknown> {
   payTaskStage?: unknown
   fileUrl?: string | null
   evidenceImage?: string | null
-  stageLeaderName?: string
+  /** the people responsible for the stage */
+  stageLeaderName?: string[]
   workStartdate?: string
   workEnddate?: string
   remarkContent?: string

@@ -18,6 +18,7 @@ describe('case ids and rows', () => {
   it.each([
     [{ caseId: 7, id: 3 }, 7],
     [{ id: 3 }, 3],
+    [{ caseId: '', id: 4 }, 4],
     [{ caseId: '', id: '' }, undefined],
     [{}, undefined],
   ])('%o opens %s', (row, id) => {

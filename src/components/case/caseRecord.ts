@@ -24,8 +24,9 @@ export function toCaseCard(row: CaseRow, withPictures: boolean): CaseCardRecord 
 
 /** The case a card opens: rows of the case centre carry `caseId`, team pages hand over rows with `id`. */
 export function caseIdOf(row: { caseId?: unknown; id?: unknown }): Id | undefined {
-  const id = row.caseId ?? row.id
-  return id === null || id === undefined || id === '' ? undefined : (id as Id)
+  const blank = (v: unknown) => v === null || v === undefined || v === ''
+  const id = blank(row.caseId) ? row.id : row.caseId
+  return blank(id) ? undefined : (id as Id)
 }
 
 export interface CasePicture {

@@ -25,6 +25,8 @@ describe('search history', () => {
       ['APP', '', 3, '官网'],
       ['APP', '官网'],
     ],
+    // a history grown past its limit elsewhere shows only its last 15
+    [words(5000), words(5000).slice(-15)],
   ])('reads %j as %j', (stored, expected) => {
     expect(readHistory(stored)).toEqual(expected)
   })

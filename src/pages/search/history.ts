@@ -6,9 +6,10 @@ export const HISTORY_LIMIT = 15
 /** The search box's hint, searched when the box is empty. */
 export const PLACEHOLDER = '商品类APP'
 
-/** The stored history as a list of words; anything else reads as empty. */
+/** The stored history as a list of words, the last 15 at most; anything else reads as empty. */
 export function readHistory(stored: unknown): string[] {
-  return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string' && w !== '') : []
+  if (!Array.isArray(stored)) return []
+  return stored.filter((w): w is string => typeof w === 'string' && w !== '').slice(-HISTORY_LIMIT)
 }
 
 /**

@@ -74,6 +74,41 @@ describe('task detail start-up', () => {
   })
 
   it.each([
+    ['null', null],
+    ['a record without id', { demandName: '官网改版' }],
+    ['a text', 'task'],
+  ])('a detail answered with %s shows a failure, not an empty task', async (_name, data) => {
+    testPlatform().http.ok(DETAILS, data).ok(BIDS, { records: [], total: 0 }).ok(AUTH, {})
+    const { wrapper } = await mountPage(Detail, '/pages/taskHall/detail?id=5')
+    expect(testPlatform().feedback.lastToast).toMatch(/[\u4e00-\u9fa5]/)
+    expect(wrapper.find('.task-detail__failed').text()).toContain('获取详情失败')
+    expect(wrapper.find('.detail-task__name').exists()).toBe(false)
+    expect(wrapper.find('.task-detail__foot').exists()).toBe(false)
+  })
+
+  it('one malformed field leaves the rest of the task and its bids on screen', async () => {
+    const { wrapper } = await open({
+      ...task,
+      userImage: 12345 as unknown as string,
+      fileUrl: [null, 5] as unknown as string,
+      taskBidListVo: [
+        null,
+        { bidderUid: 7, teamName: '极光', teamLog: 7 },
+        'x',
+      ] as unknown as TaskRecord['taskBidListVo'],
+    })
+    expect(wrapper.find('.detail-task__name').text()).toBe('官网改版')
+    expect(wrapper.text()).toContain('极光')
+  })
+
+  it('10,000 bids in one answer draw one page of rows', async () => {
+    useUserStore()
+    const bids = Array.from({ length: 10000 }, (_, i) => ({ id: i + 1, bidderUid: i + 1, teamName: `队${i}` }))
+    const { wrapper } = await open({ ...task, isMaster: true }, bids)
+    expect(wrapper.findAll('.detail-bid')).toHaveLength(10)
+  })
+
+  it.each([
     [4, 1, '申请合作'],
     [6, 2, '申请合作'],
     [2, 1, '申请合作'],
@@ -111,7 +146,8 @@ describe('task detail actions', () => {
     const channel = testNavigator().top!.channel
     const handed: unknown[] = []
     channel.on('acceptDataFromOpenerPage', (p) => handed.push(p))
-    expect(handed).toEqual([{ task }])
+    // the task as its record schema read it: the fields sent, and the empty values of those not sent
+    expect(handed).toMatchObject([{ task }])
 
     const before = [http.bodiesFor(DETAILS).length, http.bodiesFor(BIDS).length, http.bodiesFor(AUTH).length]
     channel.emit('updateDataOnPage', { data: 'x' })

@@ -137,6 +137,9 @@ describe('stage plan editor: loading', () => {
     ['the task', TASK],
     ['the team', TEAM],
   ])('a failed read of %s shows its message and keeps "提交" from sending', async (_name, path) => {
+    // the other two reads answer as they should
+    testPlatform().http.ok(PLAN, storedPlan).ok(TASK, { id: 34, taskMoney: 1000, contractorCondition: 1 })
+    serveTeam(team(12))
     testPlatform().http.on(path, refusal('读取失败了'))
     const { wrapper } = await mountPage(Create, '/pagesA/adminAssistant/create?id=34&title=x')
     const { feedback } = testPlatform()

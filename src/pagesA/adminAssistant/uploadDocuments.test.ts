@@ -35,7 +35,7 @@ const voucher: TaskStageVoucher = {
   payTaskStage: 3,
   fileUrl: JSON.stringify([file('需求.pdf')]),
   evidenceImage: JSON.stringify([file('截图.png')]),
-  stageLeaderName: ['张强', '王磊'] as unknown as string,
+  stageLeaderName: ['张强', '王磊'],
   workStartdate: '2026-01-01',
   workEnddate: '2026-01-10',
   remarkContent: '已完成',

@@ -166,10 +166,24 @@ describe('phone sign-in: submit', () => {
     expect((p.wrapper.find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe('123456')
   })
 
-  it('the code query signs in at once with the official-account openid', async () => {
+  it('a link with a code only fills the form; the sign-in waits for the tick and the tap', async () => {
     testPlatform().http.ok(WX_OPENID, 'mp_x').ok(LOGIN, { uid: 1, token: 't' })
-    await open(`/pagesA/login/phoneLogin?code=x&phone=${PHONE}&phoneCode=654321`)
-    expect(testPlatform().http.bodiesFor(LOGIN)).toEqual([
+    const p = await open(`/pagesA/login/phoneLogin?code=x&phone=${PHONE}&phoneCode=654321&from=mp`)
+    const http = testPlatform().http
+    expect([http.bodiesFor(WX_OPENID), http.bodiesFor(LOGIN)]).toEqual([[], []])
+    expect((p.wrapper.find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe('654321')
+    // the code and the SMS code leave the address at once
+    expect(testNavigator().last('replaceQuery')?.url).toBe('/pagesA/login/phoneLogin?from=mp')
+    expect(testNavigator().top?.query).toEqual({ from: 'mp' })
+
+    // not ticked: the tap asks for consent and still sends nothing
+    await p.submit()
+    expect(p.consent().props('show')).toBe(true)
+    expect(http.bodiesFor(LOGIN)).toEqual([])
+
+    await p.wrapper.find('.agreement-line__check').trigger('click')
+    await p.submit()
+    expect(http.bodiesFor(LOGIN)).toEqual([
       { phone: PHONE, phoneCode: '654321', countryPhone: '86', phoneMessageType: 1, tencentWxOpenid: 'mp_x' },
     ])
   })

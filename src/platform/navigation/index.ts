@@ -3,6 +3,7 @@ import type { PageUrl } from '@/router/routes'
 
 /** A move to a page of the route table, with its query if any. */
 export type PageTarget = { url: PageUrl }
+import type { Query } from './url'
 
 let current: Navigator | undefined
 
@@ -20,6 +21,7 @@ export const redirectTo = (options: PageTarget) => nav().redirectTo(options)
 export const navigateBack = (options?: { delta?: number }) => nav().navigateBack(options)
 export const switchTab = (options: PageTarget) => nav().switchTab(options)
 export const reLaunch = (options: PageTarget) => nav().reLaunch(options)
+export const replaceQuery = (query: Query) => nav().replaceQuery(query)
 export const getCurrentPages = (): PageInfo[] => nav().getCurrentPages()
 
 export { buildUrl, parseUrl, type Query } from './url'

@@ -73,6 +73,17 @@ describe('StackNavigator', () => {
     expect(changes.at(-1)).toEqual({ type: 'replace', url: '/pages/b/index' })
   })
 
+  it('rewrites the top page query in place: no hooks, the history entry replaced', async () => {
+    const { nav, take, changes } = setup()
+    await nav.reLaunch({ url: '/pages/index/index' })
+    await nav.navigateTo({ url: '/pages/a/index?code=secret&from=mp' })
+    take()
+    nav.replaceQuery({ from: 'mp' })
+    expect(take()).toEqual([])
+    expect(nav.getCurrentPages().at(-1)?.fullPath).toBe('/pages/a/index?from=mp')
+    expect(changes.at(-1)).toEqual({ type: 'replace', url: '/pages/a/index?from=mp' })
+  })
+
   it("hands the replaced page's opener channel to the page that takes its place", async () => {
     const { nav } = setup()
     await nav.reLaunch({ url: '/pages/index/index' })

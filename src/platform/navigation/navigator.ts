@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { PlatformError } from '../failure'
 import { EventChannel } from './channel'
-import { buildUrl, parseUrl } from './url'
+import { buildUrl, parseUrl, type Query } from './url'
 import type { HookName, NavigateOptions, Navigator, PageEntry, PageInfo, RouteRecord, StackChange } from './types'
 
 export type ComponentResolver = (path: string) => Promise<Component>
@@ -196,6 +196,13 @@ export class StackNavigator implements Navigator {
       this.options.onChange?.({ type: 'reset', url: this.fullPath(entry) })
       await this.waitMounted(entry)
     })
+  }
+
+  replaceQuery(query: Query): void {
+    const entry = this.top
+    if (!entry) return
+    entry.query = { ...query }
+    this.options.onChange?.({ type: 'replace', url: this.fullPath(entry) })
   }
 
   /** The app came back to the foreground or went away. */

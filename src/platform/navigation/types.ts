@@ -50,6 +50,8 @@ export interface Navigator {
   navigateBack(options?: { delta?: number }): Promise<void>
   switchTab(options: { url: string }): Promise<void>
   reLaunch(options: { url: string }): Promise<void>
+  /** Rewrites the top page's query in place (address bar and history entry); the page stays as it is. */
+  replaceQuery(query: Query): void
   getCurrentPages(): PageInfo[]
 }
 

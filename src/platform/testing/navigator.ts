@@ -5,7 +5,7 @@ import type { Navigator, NavigateOptions, PageInfo } from '../navigation/types'
 import { routeTable } from '@/router/routes'
 
 export interface NavCall {
-  op: 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch'
+  op: 'navigateTo' | 'redirectTo' | 'navigateBack' | 'switchTab' | 'reLaunch' | 'replaceQuery'
   url?: string
   delta?: number
 }
@@ -58,6 +58,12 @@ export class RecordingNavigator implements Navigator {
   async reLaunch({ url }: { url: string }) {
     this.calls.push({ op: 'reLaunch', url })
     this.stack = [{ ...parseUrl(url), channel: new EventChannel() }]
+  }
+  replaceQuery(query: Query) {
+    const top = this.top
+    if (!top) return
+    top.query = { ...query }
+    this.calls.push({ op: 'replaceQuery', url: buildUrl(top.path, top.query) })
   }
   getCurrentPages(): PageInfo[] {
     return this.stack.map((p) => ({

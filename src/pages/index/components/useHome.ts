@@ -7,6 +7,8 @@ import { useUserStore } from '@/store/user'
 import { showError } from '@/utils/feedback'
 
 const NOTICE_TYPES = [1, 2, 3] as const
+/** The banners asked for; a longer answer draws no more than these. */
+const BANNER_COUNT = 10
 
 /** Banners, the located city and the unread notice count of the home page. */
 export function useHome() {
@@ -20,8 +22,12 @@ export function useHome() {
 
   async function getBanners(): Promise<void> {
     try {
-      const { data } = await banner_info_list({ pageNum: 1, pageSize: 10, query: { bannerModule: 1, systemType: 2 } })
-      bannerList.value = Array.isArray(data) ? data : []
+      const { data } = await banner_info_list({
+        pageNum: 1,
+        pageSize: BANNER_COUNT,
+        query: { bannerModule: 1, systemType: 2 },
+      })
+      bannerList.value = data.slice(0, BANNER_COUNT)
     } catch {
       bannerList.value = []
     }

@@ -33,6 +33,8 @@ describe('task detail model', () => {
     [null, 0],
     ['not json', 0],
     ['{"name":"a"}', 0],
+    ['[null, 5, {"name":"b"}, {"name":"c","url":"/c.png"}]', 1],
+    [[null, 5, { name: 'd', url: '/d.png' }], 1],
   ])('attachments of %j: %i', (text, count) => {
     expect(parseFiles(text)).toHaveLength(count)
   })

@@ -18,13 +18,18 @@ export function stepIndex(status: unknown): number {
   return Math.max(0, stepIds.indexOf(id))
 }
 
+/** An entry is an attachment when it is a record with an address; the others leave the list. */
+function isFile(entry: unknown): entry is UploadedFile {
+  return !!entry && typeof entry === 'object' && typeof (entry as { url?: unknown }).url === 'string'
+}
+
 /** Attachments stored as JSON text; anything else (empty, broken, not a list) is none. */
 export function parseFiles(text: unknown): UploadedFile[] {
-  if (Array.isArray(text)) return text as UploadedFile[]
+  if (Array.isArray(text)) return text.filter(isFile)
   if (typeof text !== 'string' || text === '') return []
   try {
     const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? (parsed.filter((f) => f && typeof f === 'object') as UploadedFile[]) : []
+    return Array.isArray(parsed) ? parsed.filter(isFile) : []
   } catch {
     return []
   }
@@ -46,6 +51,9 @@ export interface DetailTask extends TaskRecord {
   taskBidListVo: TaskBidCard[]
 }
 
+/** The most hidden bid cards drawn: a task never has more bidders, and a longer list would freeze the page. */
+export const HIDDEN_BID_LIMIT = 100
+
 /** The task as the page shows it; the answer itself stays untouched (it goes to the bid form). */
 export function toDetailTask(data: TaskRecord | null | undefined): DetailTask {
   const task = data ?? {}
@@ -53,7 +61,9 @@ export function toDetailTask(data: TaskRecord | null | undefined): DetailTask {
     ...task,
     contractorConditionText: mapTable.taskCondition[conditionOf(task.contractorCondition)] ?? '',
     describeHtml: task.demandDescribe ? typedTextHtml(task.demandDescribe) : '',
-    taskBidListVo: (task.taskBidListVo ?? []).map((card) => ({ ...card, teamLog: getAvatar(card.teamLog) })),
+    taskBidListVo: (task.taskBidListVo ?? [])
+      .slice(0, HIDDEN_BID_LIMIT)
+      .map((card) => ({ ...card, teamLog: getAvatar(card.teamLog) })),
   }
 }
 

@@ -57,7 +57,8 @@ export function useDetailState() {
     listQuery.query.taskId = taskId.value
     try {
       const res = await issue_task_details({ ...listQuery, query: { ...listQuery.query } })
-      rows.value = (res.data?.records ?? []).map(toBidRow)
+      // the page asked for holds no more rows than its size, whatever the answer sends
+      rows.value = (res.data?.records ?? []).slice(0, listQuery.pageSize).map(toBidRow)
       total.value = Number(res.data?.total ?? 0)
     } catch {
       // the rows stay as they were

@@ -314,21 +314,29 @@ describe('task hall paging', () => {
     [1, 10, 25, true],
     [3, 5, 25, false],
     [2, 10, 20, false],
-    [1, 7, 25, true],
-    [2, 0, 25, true],
+    // a short or empty page ends the hall whatever `total` says
+    [1, 7, 25, false],
+    [2, 0, 25, false],
+    [1, 0, 10000000, false],
     [4, 0, 25, false],
     [1, 10, undefined, false],
   ])('page %i bringing %i of total %s: more remain %s', (page, received, total, more) => {
     expect(hallMoreRemain(page, received, total)).toBe(more)
   })
 
-  it('a short page under a larger total still lets the next page load', async () => {
+  it.each([
+    ['a short page under a larger total', tasks(0, 7), 25, 7, 'nomore'],
+    ['an empty page under a huge total', [], 10000000, 0, 'nomore'],
+    ['an answer longer than the page', tasks(0, 10000), 10000, 10, 'loadmore'],
+  ])('%s draws at most one page: %i cards, %s', async (_name, records, total, drawn, status) => {
     const hall = hallWith(25)
-    testPlatform().http.ok(HALL, { records: tasks(0, 7), total: 25 })
+    testPlatform().http.ok(HALL, { records, total })
     await hall.pageShown()
-    expect(hall.paged.status.value).toBe('loadmore')
-    await hall.loadMore()
-    expect(hallBodies().map((b) => b.pageNum)).toEqual([1, 2])
+    expect([hall.paged.list.value.length, hall.paged.status.value]).toEqual([drawn, status])
+    if (status === 'nomore') {
+      await hall.loadMore()
+      expect(hallBodies()).toHaveLength(1)
+    }
   })
 
   it('maps pictures and code texts of each record', async () => {

@@ -51,8 +51,12 @@ function withAll(list: KVEntry[], allValue: null | ''): DropdownOption[] {
 export const statusOptions = () => withAll(mapTable.projectStatusArr, null)
 export const sortOptions = () => withAll(mapTable.sortArr, '')
 
-/** The hall asks for more while the pages so far, counted as full ones, fall short of `total`. */
+/**
+ * The hall asks for more while the last page was full and the pages so far, counted as full ones,
+ * fall short of `total`; a short or empty page ends it whatever `total` says.
+ */
 export function hallMoreRemain(pageNum: number, received: number, total: number | undefined): boolean {
+  if (received < HALL_PAGE_SIZE) return false
   return (pageNum - 1) * HALL_PAGE_SIZE + received < Number(total)
 }
 
@@ -102,7 +106,7 @@ export function useTaskHall() {
     } catch {
       return
     }
-    const children = (Array.isArray(answer.data) ? answer.data : []).map(toEntry)
+    const children = answer.data.map(toEntry)
     const q = listQuery.query
     if (looseEqual(q.categoryFirstId, firstId) && !children.some((c) => looseEqual(c.id, q.categorySecondId)))
       q.categorySecondId = null
@@ -120,7 +124,7 @@ export function useTaskHall() {
     try {
       const { data } = await category_first_dict_list({})
       if (mine !== treeTag) return
-      navList.value = [allEntry(), ...(Array.isArray(data) ? data : []).map(toEntry)]
+      navList.value = [allEntry(), ...data.map(toEntry)]
     } catch {
       return
     }

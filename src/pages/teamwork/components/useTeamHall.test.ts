@@ -112,15 +112,16 @@ describe('team hall queries', () => {
     expect(hall.tabs[0].status.value).toBe('nomore')
   })
 
+  // an answer without data reads as an empty page: the list ends there instead of failing
   it.each([
-    ['a refusal', { statusCode: 200, data: { success: false, code: 500, msg: '出错了', data: null } }],
-    ['an answer without data', { statusCode: 200, data: { success: true, code: 200, msg: '', data: null } }],
-  ])('%s keeps the records shown and shows no message', async (_name, answer) => {
+    ['a refusal', { statusCode: 200, data: { success: false, code: 500, msg: '出错了', data: null } }, true],
+    ['an answer without data', { statusCode: 200, data: { success: true, code: 200, msg: '', data: null } }, false],
+  ])('%s keeps the records shown and shows no message', async (_name, answer, failed) => {
     const hall = await opened()
     testPlatform().http.on(STAR, answer)
     await hall.loadMore()
     expect(hall.tabs[0].list.value).toHaveLength(10)
-    expect(hall.failed[0]).toBe(true)
+    expect(hall.failed[0]).toBe(failed)
     expect(testPlatform().feedback.toasts).toEqual([])
   })
 })
