@@ -1,18 +1,17 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref } from 'vue'
 import { storage } from '@/platform'
 import { task_hall_list } from '@/api/task'
-import { category_first_dict_list, category_second_dict_list } from '@/api/category'
-import type { CategoryItem, Id, TaskHallQuery } from '@/api/types'
+import type { Id, TaskHallQuery } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
+import { useIndustryFilter } from '@/composables/useIndustryFilter'
 import { toTaskCard, type TaskCardRecord } from '@/components/task/cardRecord'
-import { looseEqual, type DropdownOption } from '@/components/form/dropdown'
-import type { ColumnChange, OptionItem } from '@/components/form/optionTree'
+import type { DropdownOption } from '@/components/form/dropdown'
+import type { ColumnChange } from '@/components/form/optionTree'
 import { deepClone } from '@/utils'
 import { showError } from '@/utils/feedback'
 import { mapTable, type KVEntry } from '@/utils/mapTable'
 
-/** One entry of the industry filter: `children` stays empty until its second level is loaded. */
-export type NavEntry = OptionItem & { id: Id | null; name: string; children?: NavEntry[] }
+export type { NavEntry } from '@/composables/useIndustryFilter'
 
 export interface HallQuery extends TaskHallQuery {
   order: '2'
@@ -35,12 +34,6 @@ export function initialHallQuery(): HallQuery {
     sort: '',
     query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' },
   }
-}
-
-const allEntry = (): NavEntry => ({ id: null, name: '全部', children: [] })
-
-function toEntry(category: CategoryItem): NavEntry {
-  return { id: category.id, name: category.categoryValue, children: [] }
 }
 
 // the tables are shared by every screen: the "全部" row goes onto a copy
@@ -67,15 +60,12 @@ export function useTaskHall() {
   const listQuery = reactive<HallQuery>(initialHallQuery())
   /** the text in the search field */
   const nameSearch = ref('')
-  const navList = shallowRef<NavEntry[]>([allEntry()])
-  const defaultIndex = ref<[number, number]>([0, 0])
   /** which menu titles show as active */
   const marks = reactive({ category: false, status: false, sort: false })
   const projectStatus = statusOptions()
   const sort = sortOptions()
   let firstLoad = true
-  let categoryIndex = 0
-  let treeTag = 0
+  const industry = useIndustryFilter(listQuery.query)
   /** the last page asked for failed; the list then waits for a tap or a pull */
   const failed = ref(false)
 
@@ -96,41 +86,6 @@ export function useTaskHall() {
     },
   )
 
-  async function getTwoCategory(): Promise<void> {
-    // the answer belongs to the entry asked for, whatever is chosen when it arrives
-    const firstId = listQuery.query.categoryFirstId
-    const index = categoryIndex
-    let answer
-    try {
-      answer = await category_second_dict_list({ pageNum: 1, pageSize: 1000, query: { categoryFirstId: firstId } })
-    } catch {
-      return
-    }
-    const children = answer.data.map(toEntry)
-    const q = listQuery.query
-    if (looseEqual(q.categoryFirstId, firstId) && !children.some((c) => looseEqual(c.id, q.categorySecondId)))
-      q.categorySecondId = null
-    const list = navList.value
-    const at =
-      list[index] && looseEqual(list[index].id, firstId) ? index : list.findIndex((e) => looseEqual(e.id, firstId))
-    if (at < 0) return
-    const next = [...list]
-    next[at] = { ...list[at]!, children: [allEntry(), ...children] }
-    navList.value = next
-  }
-
-  async function getCategory(): Promise<void> {
-    const mine = ++treeTag
-    try {
-      const { data } = await category_first_dict_list({})
-      if (mine !== treeTag) return
-      navList.value = [allEntry(), ...data.map(toEntry)]
-    } catch {
-      return
-    }
-    await getTwoCategory()
-  }
-
   function reloadList(keep: boolean, mark: boolean): Promise<void> {
     if (!listQuery.sort) listQuery.sort = ''
     listQuery.query.nameSearch = nameSearch.value
@@ -146,10 +101,12 @@ export function useTaskHall() {
 
   /** Pull-to-refresh, and the first load: every filter back to "全部". */
   function refresh(): Promise<void> {
-    void getCategory()
-    Object.assign(listQuery, initialHallQuery())
-    defaultIndex.value = [0, 0]
-    categoryIndex = 0
+    void industry.loadCategories()
+    // the filter object stays the one the industry selector writes
+    const start = initialHallQuery()
+    Object.assign(listQuery.query, start.query)
+    Object.assign(listQuery, { ...start, query: listQuery.query })
+    industry.reset()
     if (firstLoad) {
       firstLoad = false
       return reloadList(true, false)
@@ -158,19 +115,8 @@ export function useTaskHall() {
   }
 
   /** A tap in the industry selector; true when the menu should close. */
-  function selectorChange({ columnIndex, index, value: [first, second] }: ColumnChange): boolean {
-    const q = listQuery.query
-    if (columnIndex === 0) {
-      const entry = first as NavEntry | undefined
-      q.categoryFirstId = entry?.id ?? null
-      categoryIndex = index
-      defaultIndex.value = [index, defaultIndex.value[1]]
-      if (!second) void getTwoCategory()
-      else if (!(entry?.children ?? []).some((c) => looseEqual(c.id, q.categorySecondId))) q.categorySecondId = null
-      return false
-    }
-    q.categorySecondId = (second as NavEntry | undefined)?.id ?? null
-    defaultIndex.value = [defaultIndex.value[0], index]
+  function selectorChange(change: ColumnChange): boolean {
+    if (!industry.selectorChange(change)) return false
     void reloadList(false, true)
     return true
   }
@@ -214,8 +160,8 @@ export function useTaskHall() {
   return {
     listQuery,
     nameSearch,
-    navList,
-    defaultIndex,
+    navList: industry.navList,
+    defaultIndex: industry.defaultIndex,
     marks,
     projectStatus,
     sort,
