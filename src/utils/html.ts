@@ -9,9 +9,7 @@ export function escapeHtml(text: unknown): string {
 
 /** Escapes the text, then keeps its line breaks and spaces visible. */
 export function textToHtml(text: unknown): string {
-  const plain = text == null ? '' : String(text)
-  return plain
-    .replace(/[&<>"']/g, (c) => ESCAPES[c]!)
+  return escapeHtml(text)
     .replace(/\r\n|\r|\n/g, '<br/>')
     .replace(/ /g, '&nbsp;')
 }

@@ -3,7 +3,7 @@ import type { BidRow, Id, TaskBidCard, TaskRecord, UploadedFile } from '@/api/ty
 import type { StepItem } from '@/components/form/MySteps.vue'
 import type { PickerOption } from '@/static/regions'
 import { DEFAULT_AVATAR, deepClone, getAvatar } from '@/utils'
-import { textToHtml } from '@/utils/html'
+import { typedTextHtml } from '@/utils/html'
 import { mapTable, type DeviceRecord } from '@/utils/mapTable'
 import { conditionOf } from '../eligibility'
 
@@ -35,14 +35,7 @@ export function parseFiles(text: unknown): UploadedFile[] {
   }
 }
 
-/**
- * Typed text as safe HTML: escaped, CR LF and LF as "<br/>", every other white-space character
- * (full-width space and tab included) as "&nbsp; ", so runs of spaces stay visible and lines still wrap.
- */
-export function typedTextHtml(text: unknown): string {
-  // the shared helper escapes and turns line breaks and plain spaces into HTML already
-  return textToHtml(text).replace(/&nbsp;|\s/g, '&nbsp; ')
-}
+export { typedTextHtml }
 
 export interface DetailTask extends TaskRecord {
   contractorConditionText: string
