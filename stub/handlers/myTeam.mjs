@@ -15,9 +15,9 @@ const REFUSED = 3
 
 /** A team as the app reads it; who belongs to it stays on the server. */
 function teamView(team) {
-  // eslint-disable-next-line no-unused-vars
-  const { memberUids, ...shown } = team
-  return { ...shown, skillLabelList: team.skillLabelList ?? [] }
+  const shown = { ...team, skillLabelList: team.skillLabelList ?? [] }
+  delete shown.memberUids
+  return shown
 }
 
 function ownTeam(db, uid) {
@@ -300,7 +300,13 @@ function decide({ body, db, user }) {
   if (remark.length > 20) throw fail('拒绝理由不能超过20个字')
   if (status === AGREED) {
     if (same(apply.isEnable, 2)) leaveTeam(db, team, apply.userId)
-    else joinTeam(db, team, { uid: apply.userId, nickName: apply.nickName, userImage: apply.userImage, roleName: apply.roleName })
+    else
+      joinTeam(db, team, {
+        uid: apply.userId,
+        nickName: apply.nickName,
+        userImage: apply.userImage,
+        roleName: apply.roleName,
+      })
   }
   db.update('teamApplies', apply.id, { teamStatus: status, resultRemark: status === REFUSED ? remark : '' })
   return null
