@@ -10,12 +10,15 @@ export async function cityList(): Promise<PickerOption[]> {
 
 const filled = (v: unknown) => typeof v === 'string' && v !== ''
 
+/** An industry is set when its id reads as a number other than 0. */
+const isIndustryId = (v: unknown) => v != null && v !== '' && Number.isFinite(Number(v)) && Number(v) !== 0
+
 /** The checks of the team form, in this order. */
 export const rules: FormRules = {
   'form.teamName': { msg: '请输入团队名称', reg: filled },
   'form.provinceName': { msg: '请选择所在地', reg: filled },
   'form.teamExplain': { msg: '请输入内容说明', reg: filled },
-  'form.teamLabelId': { msg: '请选择入驻行业', reg: (v: unknown) => Boolean(v) && Number.isFinite(Number(v)) },
+  'form.teamLabelId': { msg: '请选择入驻行业', reg: (v: unknown) => isIndustryId(v) },
   'form.skills': { msg: '请选择技能标签', reg: (v: unknown) => Array.isArray(v) && v.length > 0 },
   'form.teamLog': { msg: '请上传封面图', reg: filled },
 }
