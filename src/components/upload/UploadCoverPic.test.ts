@@ -66,9 +66,10 @@ describe('UploadCoverPic', () => {
     await expect(empty.vm.upload()).resolves.toEqual([])
     expect(empty.w.emitted('input')).toBeUndefined()
 
-    testPlatform().http.onUpload = () => Promise.reject({ errMsg: 'uploadFile:fail' })
+    testPlatform().http.onUpload = () =>
+      Promise.reject(Object.assign(new Error('uploadFile:fail'), { errMsg: 'uploadFile:fail' }))
     const { w, vm, local } = await picked()
-    await expect(vm.upload()).rejects.toEqual({ errMsg: 'uploadFile:fail' })
+    await expect(vm.upload()).rejects.toMatchObject({ errMsg: 'uploadFile:fail' })
     expect(w.emitted<[string]>('input')!.at(-1)).toEqual([local])
   })
 })
