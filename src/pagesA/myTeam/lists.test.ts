@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import type { TeamApplication, TeamInvitation, TeamMember } from '@/api/types'
@@ -31,8 +31,8 @@ async function typeReason(text: string) {
   box.dispatchEvent(new Event('input'))
   await flushPromises()
 }
-const buttons = (card: VueWrapper) => card.findAll('button').map((b) => b.text())
-async function tap(card: VueWrapper, name: string) {
+const buttons = (card: DOMWrapper<Element>) => card.findAll('button').map((b) => b.text())
+async function tap(card: DOMWrapper<Element> | VueWrapper, name: string) {
   await card
     .findAll('button')
     .find((b) => b.text() === name)!
