@@ -194,6 +194,26 @@ describe('my teams', () => {
   })
 })
 
+describe('team form submit', () => {
+  test('ten fast taps on "提交" against a slow answer send one update', async ({ page, app, stub }) => {
+    await app.signIn(OWNER)
+    await app.open('/pagesA/myTeam/create?id=3001')
+    await expect.poll(() => top(page).locator('#team-name').inputValue()).toBe('极光开发团队')
+    await stub.fault(UPDATE_TEAM, 'delay', { ms: 1500 })
+    await top(page)
+      .locator('.team-form__foot button')
+      .evaluate((button: HTMLElement) => {
+        for (let i = 0; i < 10; i++) button.click()
+      })
+    await expect.poll(() => stackPaths(page), AFTER_TOAST).toEqual(['/pagesA/myTeam/create'])
+    await expect.poll(() => toast(page).textContent(), AFTER_TOAST).toBe('提交成功')
+    const sent = await stub.bodies(UPDATE_TEAM)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ id: '3001', teamLabelId: 38, teamLog: '/seed/team-3001.png' })
+    expect(await stub.bodies(COMPANY_APPLY)).toHaveLength(1)
+  })
+})
+
 async function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(window.localStorage.getItem('token') ?? '""') as string)
 }
