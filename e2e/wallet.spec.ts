@@ -65,7 +65,7 @@ describe('coupon shop and my coupons', () => {
 
     // what the pay page's balance payment records for a coupon purchase
     await stub.seed('userCoupons', [
-      { id: 1900, userId: user.uid, couponName: '新人特惠券', couponFaceValue: 60, useStatus: 1 },
+      { id: 1900, uid: user.uid, couponName: '新人特惠券', couponFaceValue: 60, useStatus: 1 },
     ])
     await openPage(page, app, '/pages/coupon/myCoupon', '我的卡券')
     const owned = top(page).locator('.owned-coupon')
@@ -79,8 +79,8 @@ describe('coupon shop and my coupons', () => {
 
     await top(page).locator('.load-more').tap()
     await expect.poll(() => top(page).locator('.load-more').textContent()).toBe('实在没有了')
-    // 13 shared coupons in two pages, the two task coupons with each page
-    expect(await owned.count()).toBe(17)
+    // 14 shared coupons (one of them from the pay page's seed) in two pages, the two task coupons with each page
+    expect(await owned.count()).toBe(18)
     expect((await stub.bodies(COUPONS)).map((b) => b.pageNum)).toEqual([1, 2])
   })
 
