@@ -39,12 +39,13 @@ const list = (path: string, extra: object = {}, token = '') =>
 describe('team hall lists', () => {
   it('pages the public teams with endPage and sorts by member count', async () => {
     const first = await list('/app/team/team_info_list', { order: '2', sort: '5', query: { isPage: 'public' } })
-    expect(first.data).toMatchObject({ total: 13, endPage: false })
+    // 13 approved teams of the hall and the approved one of the my-team seed
+    expect(first.data).toMatchObject({ total: 14, endPage: false })
     const sizes = first.data.records.map((t: any) => t.userImageList?.length ?? 0)
     expect(sizes).toEqual([...sizes].sort((a: number, b: number) => b - a))
     const second = await list('/app/team/team_info_list', { pageNum: 2, query: { isPage: 'public' } })
     expect(second.data).toMatchObject({ endPage: true })
-    expect(second.data.records).toHaveLength(3)
+    expect(second.data.records).toHaveLength(4)
     expect(first.data.records[0]).not.toHaveProperty('memberUids')
   })
 

@@ -65,11 +65,13 @@ function teamList({ body, db, user }, { starOnly }) {
   const query = body?.query ?? {}
   let rows = db.filter('teams', (t) => same(t.processStatus, 2) && nameMatches(t.teamName, query.nameSearch))
   if (starOnly) rows = rows.filter((t) => t.star)
-  if (!isBlank(query.myTeamUid))
-    rows = db.filter(
-      'teams',
-      (t) => same(t.userId, query.myTeamUid) || (t.memberUids ?? []).some((m) => same(m, query.myTeamUid)),
-    )
+  // "my teams": every team the user belongs to, the own one first; 0 names nobody
+  if (same(query.myTeamUid, 0)) rows = []
+  else if (!isBlank(query.myTeamUid)) {
+    const uid = query.myTeamUid
+    const mine = db.filter('teams', (t) => same(t.userId, uid) || (t.memberUids ?? []).some((m) => same(m, uid)))
+    rows = [...mine.filter((t) => same(t.userId, uid)), ...mine.filter((t) => !same(t.userId, uid))]
+  }
   const by = TEAM_SORTS[String(body?.sort ?? '')]
   if (by) rows = sortBy(rows, by, true)
   const answer = page(rows, body, { endPage: true })

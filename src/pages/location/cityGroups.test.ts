@@ -1,3 +1,4 @@
+import { loadCityIndex } from '@/static/regions'
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { testPlatform, testNavigator } from '@/platform/testing/setup'
@@ -111,6 +112,8 @@ describe('city page', () => {
     ['杭州', undefined],
   ])('searching %s shows "搜索中" while it looks, then the toast %s', async (word, toast) => {
     const page = await mountPage(CityPage, '/pages/location/index')
+    // the city index is a chunk of its own: under load it takes longer than one flush
+    await loadCityIndex()
     await flushPromises()
     const { feedback } = testPlatform()
     await page.wrapper.find('input').setValue(word)

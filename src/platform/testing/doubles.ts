@@ -44,7 +44,7 @@ export class MemoryStorage implements StorageService {
   }
 }
 
-type Responder<Req, Res> = (req: Req) => Res | Promise<Res>
+export type Responder<Req, Res> = (req: Req) => Res | Promise<Res>
 
 /** Answers requests from a handler keyed by path (the part after the base address); records every call. */
 export class FakeHttp implements HttpService {
