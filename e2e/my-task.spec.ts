@@ -186,8 +186,9 @@ describe('tasks I take part in', () => {
         teamNameList,
       })),
     ).toEqual([
-      { stage: 1, payRate: 30, payMoney: '370.37', isNeedPay: '2', teamNameList: [1003, 3109] },
-      { stage: 2, payRate: 70, payMoney: '864.19', isNeedPay: '2', teamNameList: [3108] },
+      // the twelfth member (on the picker's second page) is a member added by profile: its id stands for it
+      { stage: 1, payRate: 30, payMoney: '370.37', isNeedPay: '2', teamNameList: [1003, 7004] },
+      { stage: 2, payRate: 70, payMoney: '864.19', isNeedPay: '2', teamNameList: [3109] },
     ])
     expect(body!.taskBidPlanList.some((s) => 'id' in s)).toBe(false)
 

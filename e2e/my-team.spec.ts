@@ -140,8 +140,8 @@ describe('my teams', () => {
     await tags.getByRole('button', { name: '确认添加' }).tap()
     await submit()
     await expectToast(page, '请上传封面图')
-    await top(page).locator('.upload-cover input[type=file]').setInputFiles(PICTURE)
-    await expect.poll(() => top(page).locator('.upload-cover__picture').count()).toBe(1)
+    await top(page).locator('.cover-pic input[type=file]').setInputFiles(PICTURE)
+    await expect.poll(() => top(page).locator('.cover-pic__picture').count()).toBe(1)
     await screenshot(page, 'my-team-create')
     await submit()
 
@@ -275,13 +275,17 @@ describe('members', () => {
     expect(body).not.toHaveProperty('teamId')
     // coming back reloads the list from page 1
     await expect.poll(async () => (await stub.bodies(MEMBERS)).length).toBeGreaterThan(before)
+    // the team has more members than a page: the new one is found by its name
+    await top(page).getByPlaceholder('请输入昵称').fill('产品经理小周')
+    await top(page).getByPlaceholder('请输入昵称').press('Enter')
     await expect.poll(() => card(page, '.manage-card', '产品经理小周').count()).toBe(1)
   })
 
   test('the owner removes a member; the own card has no remove button', async ({ page, app, stub }) => {
     await app.signIn(OWNER)
     await app.open('/pagesA/myTeam/manageMember')
-    await expect.poll(() => top(page).locator('.manage-card').count()).toBe(4)
+    // the first page of the team's twelve members
+    await expect.poll(() => top(page).locator('.manage-card').count()).toBe(10)
     await screenshot(page, 'my-team-members')
     expect(await card(page, '.manage-card', '极光团队张强').getByRole('button').allTextContents()).toEqual(['详情'])
     expect(await card(page, '.manage-card', '全栈开发王磊').textContent()).toContain('空闲')
@@ -290,14 +294,14 @@ describe('members', () => {
     await expect.poll(() => top(page).locator('.manage-card').count()).toBe(2)
     expect((await stub.bodies(MEMBERS)).at(-1)).toMatchObject({ status: '1', nickName: '', query: {} })
     await top(page).locator('.van-tab', { hasText: '全部' }).tap()
-    await expect.poll(() => top(page).locator('.manage-card').count()).toBe(4)
+    await expect.poll(() => top(page).locator('.manage-card').count()).toBe(10)
 
     await card(page, '.manage-card', '全栈开发王磊').getByRole('button', { name: '移除' }).tap()
     await expect.poll(() => dialog(page).textContent()).toContain('是否确定移除该成员？')
     await dialog(page).locator('.van-dialog__confirm').tap()
     await expectToast(page, '移除成功！')
     expect(await stub.bodies(CHANGE)).toEqual([{ id: 7003, status: 4, teamId: 3001, userId: 2002 }])
-    await expect.poll(() => top(page).locator('.manage-card').count()).toBe(3)
+    await expect.poll(() => card(page, '.manage-card', '全栈开发王磊').count()).toBe(0)
   })
 })
 

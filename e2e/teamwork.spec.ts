@@ -72,9 +72,10 @@ describe('team hall', () => {
     await screenshot(page, 'teamwork-hall-teams')
 
     await scrollToEnd(page)
-    await expect.poll(() => top(page).locator('.team-card2').count()).toBe(13)
+    // the hall's thirteen approved teams and the approved one of the my-team seed
+    await expect.poll(() => top(page).locator('.team-card2').count()).toBe(14)
     const second = (await stub.bodies<HallBody>(TEAMS)).at(-1)!
-    expect(second).toMatchObject({ pageNum: 2, sort: '5', total: 13 })
+    expect(second).toMatchObject({ pageNum: 2, sort: '5', total: 14 })
     await expect.poll(() => top(page).locator('.load-more').textContent()).toContain('实在没有了')
     await scrollToEnd(page)
     await page.waitForTimeout(300)
@@ -213,7 +214,7 @@ describe('team hall refresh', () => {
     await top(page).locator('.teamwork__chip', { hasText: '成交量' }).tap()
     await expect.poll(async () => (await stub.bodies<HallBody>(TEAMS)).at(-1)?.sort).toBe('3')
     await scrollToEnd(page)
-    await expect.poll(() => top(page).locator('.team-card2').count()).toBe(13)
+    await expect.poll(() => top(page).locator('.team-card2').count()).toBe(14)
     const before = (await stub.bodies(TEAMS)).length
     await top(page)
       .locator('.teamwork__refresh')

@@ -108,12 +108,12 @@ describe('own team stub', () => {
   it('filters members by work status and name; the owner removes others but not himself', async () => {
     const owner = await signIn('13800000003')
     const idle = (await call('/app/team/team_member_list', list({ status: '0', nickName: '' }), owner)).data
-    expect(idle.records.map((m: { id: number }) => m.id)).toEqual([4003, 7004])
-    expect((await call('/app/team/update_team_member_list', { id: 4001, status: 4 }, owner)).msg).toBe('不能移除自己')
-    expect((await call('/app/team/update_team_member_list', { id: 4003, status: 4 }, owner)).success).toBe(true)
+    expect(idle.records.map((m: { id: number }) => m.id)).toEqual([7003, 4005, 4006, 4007, 4008, 4009, 4010, 4011, 4012, 7004])
+    expect((await call('/app/team/update_team_member_list', { id: 7001, status: 4 }, owner)).msg).toBe('不能移除自己')
+    expect((await call('/app/team/update_team_member_list', { id: 7003, status: 4 }, owner)).success).toBe(true)
     const left = (await call('/app/team/team_member_list', list({ status: '', nickName: '' }), owner)).data
-    // the team's thirteen rows less the one removed
-    expect(left.total).toBe(12)
+    // the team's twelve rows less the one removed
+    expect(left.total).toBe(11)
   })
 
   it('adds a member profile to the owner’s team without a team id', async () => {
