@@ -11,7 +11,7 @@ function setup() {
   const win = new Window({ url: 'https://app.test/pages/index/index' })
   const history = win.history
   const go = history.go.bind(history)
-  vi.spyOn(history, 'go').mockImplementation((delta?: number) => void setTimeout(() => go(delta)))
+  vi.spyOn(history, 'go').mockImplementation((delta?: number) => void setTimeout(() => go(delta ?? 0)))
   const backs: number[] = []
   const navigator = { historyBack: async (count: number) => void backs.push(count) } as unknown as StackNavigator
   const binding = createBrowserHistoryBinding(win as unknown as globalThis.Window)
