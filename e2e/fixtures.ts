@@ -143,8 +143,9 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ context }, use) => {
     const page = await context.newPage()
-    page.on('pageerror', (e) => console.error('[page error]', e.message))
+    const errors = collectPageErrors(page)
     await use(page)
+    failOnPageErrors(errors)
   },
   app: async ({ page, stub }, use) => {
     const { web } = await start()
@@ -186,8 +187,28 @@ export async function secondPhone(stub: StubControl): Promise<{ page: Page; app:
   const { browser, web } = await start()
   const context = await browser.newContext(PHONE_CONTEXT)
   const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('[page error]', e.message))
-  return { page, app: appDriver(page, stub, web.url), close: () => context.close() }
+  const errors = collectPageErrors(page)
+  return {
+    page,
+    app: appDriver(page, stub, web.url),
+    async close() {
+      await context.close()
+      failOnPageErrors(errors)
+    },
+  }
+}
+
+/** Uncaught errors thrown in the page; a test that saw any fails when it ends. */
+function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = []
+  page.on('pageerror', (e) => errors.push(e))
+  return errors
+}
+
+function failOnPageErrors(errors: Error[]): void {
+  if (errors.length === 0) return
+  const list = errors.map((e) => `  ${e.stack ?? e.message}`).join('\n')
+  throw new Error(`uncaught page error${errors.length > 1 ? 's' : ''}:\n${list}`)
 }
 
 export { expect }
@@ -195,8 +216,9 @@ export { expect }
 /** The page on top of the stack (covered pages and one sliding out are left out). */
 export const TOP_PAGE = '.page-layer:not(.page-layer--covered):not(.page-layer--leaving)'
 
-/** Saves a screenshot under e2e/.out/ for a person to look at. */
+/** Saves a screenshot under e2e/.out/ for a person to look at; only when E2E_SCREENSHOTS=1 is set. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS !== '1') return
   // let the page slide finish
   await page.waitForTimeout(350)
   await page.screenshot({ path: `e2e/.out/${name}.png` })
