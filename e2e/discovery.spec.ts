@@ -89,6 +89,9 @@ describe('task hall', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     await screenshot(page, 'discovery-hall-filtered')
 
+    // a pull is taken once the menu has closed and the filtered page has come
+    await expect.poll(() => top(page).locator('.van-dropdown-item__content:visible').count()).toBe(0)
+    await expect.poll(() => top(page).locator('.load-more--loading').count()).toBe(0)
     const before = (await bodies()).length
     await pullDown(page)
     await expect.poll(async () => (await bodies()).length).toBe(before + 1)
