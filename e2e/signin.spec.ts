@@ -379,7 +379,9 @@ describe('sign-in on phones', () => {
       await screenshot(phone, 'signin-index-android-consent')
       await consent.getByRole('button', { name: '同意', exact: true }).tap()
       await expect.poll(() => top(phone).locator('.agreement-line__check').getAttribute('aria-checked')).toBe('true')
-      await phone.waitForTimeout(300)
+      // an agreement opened after it: a sign-in set off by agreeing would have asked before this
+      await top(phone).locator('.agreement-line__link', { hasText: '用户协议' }).tap()
+      await expect.poll(async () => (await stub.bodies(DICT)).length).toBeGreaterThan(0)
       expect(await stub.bodies(IS_BIND)).toHaveLength(0)
     })
   })

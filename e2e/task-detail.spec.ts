@@ -92,12 +92,13 @@ describe('task detail as a viewer', () => {
     await footButton(page, '质疑群').tap()
     await expect.poll(() => dialog(page).count()).toBe(1)
     await dialog(page).locator('.van-dialog__cancel').tap()
-    expect(await stub.requests(COLLECT)).toEqual([])
 
     await top(page).locator('.detail-files__download').first().tap()
     await expect
       .poll(async () => (await stub.requests('/app/upload/web_hwy_obs_download/seed-requirements.pdf')).length)
       .toBe(1)
+    // the download came after the star's tap: a collect request would be in by now
+    expect(await stub.requests(COLLECT)).toEqual([])
   })
 
   test('a description with markup shows as text', async ({ page, app, stub }) => {
