@@ -31,7 +31,7 @@ describe('route table', () => {
   })
 
   it('gives every page file a route at its own path, so none is left to the placeholder by a slip', () => {
-    const routed = new Set(routeTable.map((r) => r.path))
+    const routed = new Set<string>(routeTable.map((r) => r.path))
     const pageFiles = Object.keys(import.meta.glob(['../pages/**/*.vue', '../pagesA/**/*.vue']))
       // page-local parts live in components/ and shared/ beside their pages
       .filter((file) => !/\/(components|shared)\//.test(file))
