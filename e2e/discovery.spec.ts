@@ -177,6 +177,8 @@ describe('city page', () => {
     await app.open('/pages/index/index')
     // refused before: the home page stays quiet and keeps the stored city
     await expect.poll(() => top(page).locator('.home-head__city').textContent()).toContain('暂无')
+    // the banners come back from the server after the page's one locating attempt has ended
+    await expect.poll(() => top(page).locator('.home__banner-image').count()).toBeGreaterThan(0)
     expect(await page.locator('.van-toast__text').count()).toBe(0)
 
     await top(page).locator('.home-head__city').tap()
