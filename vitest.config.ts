@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/platform/testing/setup.ts'],
       restoreMocks: true,
+      // the tests write the server's addresses out in full
+      env: { VITE_BASE_URL: 'http://127.0.0.1:9000' },
       // the kit ships its styles as CSS imports inside its modules
       server: { deps: { inline: ['vant'] } },
     },

@@ -89,6 +89,9 @@ describe('task hall', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     await screenshot(page, 'discovery-hall-filtered')
 
+    // a pull is taken once the menu has closed and the filtered page has come
+    await expect.poll(() => top(page).locator('.van-dropdown-item__content:visible').count()).toBe(0)
+    await expect.poll(() => top(page).locator('.load-more--loading').count()).toBe(0)
     const before = (await bodies()).length
     await pullDown(page)
     await expect.poll(async () => (await bodies()).length).toBe(before + 1)
@@ -174,6 +177,8 @@ describe('city page', () => {
     await app.open('/pages/index/index')
     // refused before: the home page stays quiet and keeps the stored city
     await expect.poll(() => top(page).locator('.home-head__city').textContent()).toContain('暂无')
+    // the banners come back from the server after the page's one locating attempt has ended
+    await expect.poll(() => top(page).locator('.home__banner-image').count()).toBeGreaterThan(0)
     expect(await page.locator('.van-toast__text').count()).toBe(0)
 
     await top(page).locator('.home-head__city').tap()

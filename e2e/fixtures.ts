@@ -1,5 +1,5 @@
 import { test as base, expect, afterAll } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createStub } from '../stub/server.mjs'
 import { serveStatic } from './staticServer.mjs'
 import { findChromium } from './chromium.mjs'
@@ -143,8 +143,9 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ context }, use) => {
     const page = await context.newPage()
-    page.on('pageerror', (e) => console.error('[page error]', e.message))
+    const errors = collectPageErrors(page)
     await use(page)
+    failOnPageErrors(errors)
   },
   app: async ({ page, stub }, use) => {
     const { web } = await start()
@@ -186,8 +187,28 @@ export async function secondPhone(stub: StubControl): Promise<{ page: Page; app:
   const { browser, web } = await start()
   const context = await browser.newContext(PHONE_CONTEXT)
   const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('[page error]', e.message))
-  return { page, app: appDriver(page, stub, web.url), close: () => context.close() }
+  const errors = collectPageErrors(page)
+  return {
+    page,
+    app: appDriver(page, stub, web.url),
+    async close() {
+      await context.close()
+      failOnPageErrors(errors)
+    },
+  }
+}
+
+/** Uncaught errors thrown in the page; a test that saw any fails when it ends. */
+function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = []
+  page.on('pageerror', (e) => errors.push(e))
+  return errors
+}
+
+function failOnPageErrors(errors: Error[]): void {
+  if (errors.length === 0) return
+  const list = errors.map((e) => `  ${e.stack ?? e.message}`).join('\n')
+  throw new Error(`uncaught page error${errors.length > 1 ? 's' : ''}:\n${list}`)
 }
 
 export { expect }
@@ -195,9 +216,44 @@ export { expect }
 /** The page on top of the stack (covered pages and one sliding out are left out). */
 export const TOP_PAGE = '.page-layer:not(.page-layer--covered):not(.page-layer--leaving)'
 
-/** Saves a screenshot under e2e/.out/ for a person to look at. */
+/** Saves a screenshot under e2e/.out/ for a person to look at; only when E2E_SCREENSHOTS=1 is set. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS !== '1') return
   // let the page slide finish
   await page.waitForTimeout(350)
   await page.screenshot({ path: `e2e/.out/${name}.png` })
+}
+
+/**
+ * Taps a picker option as a person does: a column shows a few options, so the column is first
+ * dragged (slowly, so it does not fling) until the option sits in its window.
+ */
+export async function tapPickerOption(page: Page, column: Locator, name: string): Promise<void> {
+  const option = column.locator('.van-picker-column__item', { hasText: name }).first()
+  for (let tries = 0; tries < 5; tries++) {
+    const box = await column.boundingBox()
+    const at = await option.boundingBox()
+    if (!box || !at) throw new Error(`picker option "${name}" is not drawn`)
+    const centre = box.y + box.height / 2
+    const off = at.y + at.height / 2 - centre
+    if (Math.abs(off) < box.height / 2 - at.height / 2) {
+      await option.tap()
+      return
+    }
+    // one drag moves at most most of a window
+    const move = Math.sign(off) * Math.min(Math.abs(off), box.height / 2)
+    const x = box.x + box.width / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: centre }] })
+    for (let i = 1; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: centre - (move * i) / 10 }],
+      })
+    // held still before letting go, so the kit sees a drag and no fling
+    await page.waitForTimeout(350)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+  throw new Error(`picker option "${name}" could not be brought into view`)
 }

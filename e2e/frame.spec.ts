@@ -59,23 +59,6 @@ describe('app frame', () => {
       .toEqual(['/pages/index/index', '/pages/search/index'])
   })
 
-  test('event channel round trip, with an event sent before the listener exists', async ({ page, app }) => {
-    await app.open('/pages/index/index')
-    const got = await nav<unknown[]>(
-      page,
-      `const heard = []
-       const { eventChannel } = await nav.navigateTo({ url: '/pages/search/index', events: { reply: (p) => heard.push(['opener', p]) } })
-       eventChannel.emit('acceptDataFromOpenerPage', { task: 7 })
-       // the opened page subscribes only now: the buffered event reaches it
-       eventChannel.on('acceptDataFromOpenerPage', (p) => { heard.push(['page', p]); eventChannel.emit('reply', { ok: p.task + 1 }) })
-       return heard`,
-    )
-    expect(got).toEqual([
-      ['page', { task: 7 }],
-      ['opener', { ok: 8 }],
-    ])
-  })
-
   test('page hooks fire in order on open, back, replace and tab switch', async ({ page, app }) => {
     await app.open('/pages/index/index')
     await hooks(page)

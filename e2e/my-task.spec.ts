@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import type { Page } from 'playwright-core'
-import { test, expect, screenshot } from './fixtures'
+import { test, expect, screenshot, tapPickerOption } from './fixtures'
 
 const TAKE_PART = '/app/deal_manage/my_task_order_list'
 const POSTED = '/app/deal_manage/my_issue_task_list'
@@ -57,7 +57,7 @@ async function fillStage(page: Page, index: number, text: string, rate: number) 
   await stage.getByText('是', { exact: true }).tap()
   await stage.locator('.plan-stage__ratio').tap()
   const column = top(page).locator('.van-popup:visible .van-picker-column')
-  await column.locator('.van-picker-column__item', { hasText: `${rate}%` }).dispatchEvent('click')
+  await tapPickerOption(page, column, `${rate}%`)
   await expect.poll(() => column.locator('.van-picker-column__item--selected').textContent()).toBe(`${rate}%`)
   await top(page).locator('.van-popup:visible .van-picker__confirm').tap()
   await expect.poll(() => stage.locator('.plan-stage__ratio').textContent()).toBe(`${rate}%`)

@@ -27,7 +27,9 @@ describe('notices', () => {
     await app.signIn(PUBLISHER)
     await openNotices(page, app)
     expect(await tabs(page).allTextContents()).toEqual(['交易通知2', '系统通知1', '服务通知'])
-    expect(await stub.bodies(LIST)).toEqual(
+    // the three tabs load together: their answers come in any order
+    const byType = (b: { query: { messageType: number } }) => b.query.messageType
+    expect((await stub.bodies<{ query: { messageType: number } }>(LIST)).sort((a, b) => byType(a) - byType(b))).toEqual(
       [1, 2, 3].map((messageType) => ({ pageNum: 1, pageSize: 16, status: 'loading', query: { messageType } })),
     )
     expect(await rows(page).first().locator('.notices__content').textContent()).toBe('新的投标：<b>x</b>')

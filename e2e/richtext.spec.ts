@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import { describe } from 'vitest'
 import { test, expect, screenshot } from './fixtures'
 
@@ -10,9 +9,6 @@ const SCREENS = [
     entry: { id: 201, dictCode: 'demand_template', dictDesc: '小程序开发', sort: 1 },
   },
 ]
-
-// A screen not built yet is skipped, so the check runs as soon as it lands.
-const built = (path: string) => existsSync(new URL(`../src${path}.vue`, import.meta.url))
 
 /** Every trick here would set window.__xss if it got through. */
 const HOSTILE = [
@@ -28,11 +24,19 @@ const HOSTILE = [
   `<form action="https://evil.example"><input onfocus="window.__xss='focus'" autofocus></form>`,
   `<details open ontoggle="window.__xss='toggle'"><summary>s</summary></details>`,
   `<object data="javascript:window.__xss='object'"></object><embed src="javascript:window.__xss='embed'">`,
+  // markup that changes shape when parsed again (last: an unclosed element may swallow what follows)
+  `<!--<img src="--><img src=x onerror="window.__xss='comment'"//">`,
+  `<noscript><p title="</noscript><img src=x onerror=window.__xss='noscript'>"></noscript>`,
+  `<p>a<svg><script>window.__xss='svg-script'</script></svg></p>`,
+  `<math><mi xlink:href="javascript:window.__xss='math'">x</mi></math>`,
+  `<svg></p><style><a id="</style><img src=1 onerror=window.__xss='svg-style'>">`,
+  `<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;img src=1 onerror=window.__xss='mglyph'&gt;">`,
+  `<form><math><mtext></form><form><mglyph><style></math><img src onerror=window.__xss='form-math'>`,
 ].join('')
 
 describe('server HTML', () => {
   for (const { path, entry } of SCREENS) {
-    test.skipIf(!built(path))(`on ${path} is drawn without anything that runs`, async ({ page, app, stub }) => {
+    test(`on ${path} is drawn without anything that runs`, async ({ page, app, stub }) => {
       await stub.seed('dict', [{ ...entry, dictValue: HOSTILE }], true)
       await app.open(path)
       const text = page.locator('.rich-text').first()
@@ -40,12 +44,24 @@ describe('server HTML', () => {
       await screenshot(page, `richtext${path.replaceAll('/', '-')}`)
 
       expect(await text.locator('b').textContent()).toBe('加粗')
-      expect(await text.locator('script, iframe, svg, form, input, object, embed, details').count()).toBe(0)
+      expect(await text.locator('script, iframe, svg, math, style, form, input, object, embed, details').count()).toBe(
+        0,
+      )
       const handlers = await text.evaluate((box) =>
         [...box.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((name) => name.startsWith('on'))),
       )
       expect(handlers).toEqual([])
-      expect(await text.locator('img').getAttribute('src')).toBeNull()
+      expect(await text.locator('img').first().getAttribute('src')).toBeNull()
+      // whatever images are left have finished loading, so a handler that got through has run
+      await text.evaluate((box) =>
+        Promise.all(
+          [...box.querySelectorAll('img')].map((img) =>
+            img.complete
+              ? null
+              : new Promise((done) => ['load', 'error'].forEach((e) => img.addEventListener(e, done))),
+          ),
+        ),
+      )
       expect(await text.locator('a.js-link').getAttribute('href')).toBeNull()
       const style = (await text.locator('p.css').getAttribute('style')) ?? ''
       expect(style).toContain('color: red')

@@ -72,6 +72,16 @@ async function openPhoneLogin(page: Page) {
 
 const sendLabel = (page: Page) => top(page).locator('.code-fields__send')
 
+/** The fake clock starts here in the count-down checks. */
+const START = Date.parse('2026-03-02T09:00:00+08:00')
+/** The page's (fake) time, `ahead` ms on. */
+const fakeNow = (page: Page, ahead = 0) => page.evaluate((ms) => Date.now() + ms, ahead)
+/** With the clock paused, lets a page slide run its frames and timers. */
+async function settle(page: Page) {
+  await page.clock.runFor(1000)
+  await expect.poll(() => page.locator('.page-layer--leaving').count()).toBe(0)
+}
+
 async function fillCodeForm(page: Page, stub: { sms(phone: string): Promise<string | null> }, phone: string) {
   await top(page).getByPlaceholder('请输入手机号').fill(phone)
   await sendLabel(page).tap()
@@ -84,6 +94,7 @@ async function fillCodeForm(page: Page, stub: { sms(phone: string): Promise<stri
 
 describe('sign-in', () => {
   test('phone sign-in returns to the asking page with one reload event and a session', async ({ page, app, stub }) => {
+    await page.clock.install({ time: START })
     await app.open('/pages/index/index')
     await askForSignIn(page)
     await screenshot(page, 'signin-index')
@@ -91,10 +102,12 @@ describe('sign-in', () => {
     await screenshot(page, 'signin-phone')
 
     await top(page).getByPlaceholder('请输入手机号').fill('13800000002')
+    // time stands still around the tap: the first step comes with it
+    await page.clock.pauseAt(await fakeNow(page, 1000))
     await sendLabel(page).tap()
-    // the first step comes with the tap
-    expect(await sendLabel(page).textContent()).toBe('59s后发送')
+    await expect.poll(() => sendLabel(page).textContent()).toBe('59s后发送')
     expect(await stored(page, 'countdown-phoneLogin')).toBe(59)
+    await page.clock.resume()
     await expect.poll(() => stub.sms('13800000002')).toBeTruthy()
     await top(page)
       .getByPlaceholder('请输入验证码')
@@ -127,32 +140,56 @@ describe('sign-in', () => {
   })
 
   test('the count-down keeps running while away and is picked up on return', async ({ page, app, stub }) => {
+    await page.clock.install({ time: START })
     await app.open('/pages/index/index')
     await askForSignIn(page)
     await openPhoneLogin(page)
     await top(page).getByPlaceholder('请输入手机号').fill('13800000003')
+    // from here on time moves only when the test moves it
+    await page.clock.pauseAt(await fakeNow(page, 1000))
     await sendLabel(page).tap()
-    expect(await sendLabel(page).textContent()).toBe('59s后发送')
+    await expect.poll(() => sendLabel(page).textContent()).toBe('59s后发送')
+    await expect.poll(() => stub.bodies(CODE)).toHaveLength(1)
 
     await top(page).locator('.my-head__back').tap()
+    await settle(page)
     await expect.poll(() => stackPaths(page).then((s) => s.at(-1))).toBe('/pagesA/login/index')
-    await page.waitForTimeout(2500)
-    await openPhoneLogin(page)
-    const seconds = Number((await sendLabel(page).textContent())?.replace('s后发送', ''))
-    expect(seconds).toBeGreaterThanOrEqual(55)
-    expect(seconds).toBeLessThanOrEqual(57)
-    expect(await stored(page, 'countdown-phoneLogin')).toBe(seconds)
+    await page.clock.runFor(2000)
+    await top(page).getByRole('button', { name: '手机号登录/注册' }).tap()
+    await settle(page)
+    await expect.poll(() => stackPaths(page).then((s) => s.at(-1))).toBe('/pagesA/login/phoneLogin')
+    // 4 s after the tap
+    await expect.poll(() => sendLabel(page).textContent()).toBe('55s后发送')
+    expect(await stored(page, 'countdown-phoneLogin')).toBe(55)
+    await page.clock.runFor(1000)
+    await expect.poll(() => sendLabel(page).textContent()).toBe('54s后发送')
+
     // sending is refused until the running count-down ends
     await top(page).getByPlaceholder('请输入手机号').fill('13800000003')
     await sendLabel(page).tap()
+    expect(await sendLabel(page).textContent()).toBe('54s后发送')
+    await page.clock.runFor(1000)
+    await expect.poll(() => sendLabel(page).textContent()).toBe('53s后发送')
     expect(await stub.bodies(CODE)).toHaveLength(1)
 
-    // a restart resumes from the time really left
+    // a restart picks it up where it stands
     await page.reload()
     await page.locator('.page-layer').first().waitFor()
-    await askForSignIn(page)
-    await openPhoneLogin(page)
-    expect(Number((await sendLabel(page).textContent())?.replace('s后发送', ''))).toBeLessThanOrEqual(seconds)
+    await expect.poll(() => sendLabel(page).textContent()).toBe('53s后发送')
+  })
+
+  test('a restart resumes the count-down from the time really left', async ({ page, app }) => {
+    await page.clock.install({ time: START })
+    // an earlier run stored 40 s left, 10 s ago
+    await app.seedStorage({ 'countdown-phoneLogin': 40, 'countdown-phoneLogin-endsAt': START + 30_000 })
+    await page.clock.pauseAt(START + 10_000)
+    await app.open('/pagesA/login/phoneLogin')
+    await expect.poll(() => sendLabel(page).textContent()).toBe('20s后发送')
+    await page.clock.runFor(5000)
+    await expect.poll(() => sendLabel(page).textContent()).toBe('15s后发送')
+    await page.clock.runFor(15_000)
+    await expect.poll(() => sendLabel(page).textContent()).toBe('重新获取')
+    expect(await stored(page, 'countdown-phoneLogin')).toBeNull()
   })
 
   test('a count-down stored by an earlier run that has run out is dropped', async ({ page, app }) => {
@@ -342,7 +379,9 @@ describe('sign-in on phones', () => {
       await screenshot(phone, 'signin-index-android-consent')
       await consent.getByRole('button', { name: '同意', exact: true }).tap()
       await expect.poll(() => top(phone).locator('.agreement-line__check').getAttribute('aria-checked')).toBe('true')
-      await phone.waitForTimeout(300)
+      // an agreement opened after it: a sign-in set off by agreeing would have asked before this
+      await top(phone).locator('.agreement-line__link', { hasText: '用户协议' }).tap()
+      await expect.poll(async () => (await stub.bodies(DICT)).length).toBeGreaterThan(0)
       expect(await stub.bodies(IS_BIND)).toHaveLength(0)
     })
   })

@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import type { Page } from 'playwright-core'
-import { test, expect, screenshot } from './fixtures'
+import { test, expect, screenshot, tapPickerOption } from './fixtures'
 
 const DETAILS = '/app/task/task_details'
 const BIDS = '/app/task/issue_task_details'
@@ -92,12 +92,13 @@ describe('task detail as a viewer', () => {
     await footButton(page, '质疑群').tap()
     await expect.poll(() => dialog(page).count()).toBe(1)
     await dialog(page).locator('.van-dialog__cancel').tap()
-    expect(await stub.requests(COLLECT)).toEqual([])
 
     await top(page).locator('.detail-files__download').first().tap()
     await expect
       .poll(async () => (await stub.requests('/app/upload/web_hwy_obs_download/seed-requirements.pdf')).length)
       .toBe(1)
+    // the download came after the star's tap: a collect request would be in by now
+    expect(await stub.requests(COLLECT)).toEqual([])
   })
 
   test('a description with markup shows as text', async ({ page, app, stub }) => {
@@ -229,7 +230,7 @@ describe('task detail as its publisher', () => {
       [1, '杭州市'],
       [2, '西湖区'],
     ] as const) {
-      await columns.nth(column).locator('.van-picker-column__item', { hasText: name }).dispatchEvent('click')
+      await tapPickerOption(page, columns.nth(column), name)
       await expect
         .poll(() => columns.nth(column).locator('.van-picker-column__item--selected').textContent())
         .toBe(name)
@@ -243,14 +244,14 @@ describe('task detail as its publisher', () => {
     expect(await top(page).getByRole('button', { name: '地域分类' }).getAttribute('class')).not.toContain('is-active')
 
     await top(page).getByRole('button', { name: '综合排序' }).tap()
-    await top(page).locator('.van-popup:visible .van-picker-column__item', { hasText: '报价' }).dispatchEvent('click')
+    await tapPickerOption(page, top(page).locator('.van-popup:visible .van-picker-column'), '报价')
     await top(page).locator('.van-popup:visible .van-picker__confirm').tap()
     await expect.poll(async () => (await stub.bodies<{ sort: string }>(BIDS)).at(-1)?.sort).toBe('2')
     await expect.poll(() => top(page).locator('.detail-offer__money').allTextContents()).toEqual(['￥12500', '￥15000'])
 
     // "全部" removes the region filter again
     await top(page).getByRole('button', { name: '地域分类' }).tap()
-    await columns.first().locator('.van-picker-column__item', { hasText: '全部' }).dispatchEvent('click')
+    await tapPickerOption(page, columns.first(), '全部')
     await top(page).locator('.van-popup:visible .van-picker__confirm').tap()
     await expect
       .poll(async () => (await stub.bodies<{ query: { location: unknown } }>(BIDS)).at(-1)?.query.location)

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
 import { PlatformError } from '@/platform'
-import { addresses } from '@/utils/request'
 import { downloadFile } from './excel'
 
 const BASE = 'https://obs.example.cn/bucket/'
@@ -47,7 +46,7 @@ describe('downloadFile', () => {
   ])('fetches %s after the download path', async (_label, key, sent) => {
     const { http } = testPlatform()
     await downloadFile(BASE + key)
-    expect(http.downloads.map((d) => d.url)).toEqual([addresses.downloadResource + sent])
+    expect(http.downloads.map((d) => d.url)).toEqual(['http://127.0.0.1:9000/app/upload/web_hwy_obs_download/' + sent])
   })
 
   it.each([

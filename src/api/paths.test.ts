@@ -264,3 +264,91 @@ describe('endpoint wrappers', () => {
     })
   })
 })
+
+// The stub stands in for the server: a wrapper path it does not serve is a slip in one of them,
+// unless the path is one of those written out below, whose screens the stub does not serve yet.
+const stubTables = import.meta.glob<Record<string, unknown>>('../../stub/handlers/*.mjs', {
+  eager: true,
+  import: 'default',
+})
+const stubPaths = Object.values(stubTables).flatMap((table) => Object.keys(table))
+const stubServes = (path: string) =>
+  stubPaths.includes(path) || stubPaths.some((key) => key.endsWith('/*') && path.startsWith(key.slice(0, -1)))
+
+const NOT_IN_STUB = [
+  '/app/coupon_applet/we_chat_phone_auth_login',
+  '/app/mapper/app_user/weChatCallBack',
+  '/app/mapper/app_user/is_login',
+  '/app/mapper/app_user/app_user_register',
+  '/app/change_password/get_user_auth_phone',
+  '/app/finance_centre/forget_password',
+  '/app/auth/add_enterprise_auth',
+  '/app/auth/update_enterprise_auth',
+  '/app/auth/add_user_auth',
+  '/app/auth/update_user_auth',
+  '/app/auth/add_user_skill_auth',
+  '/app/task/task_invite_cooperation',
+  '/app/task/my_task_info_list',
+  '/app/deal_manage/accredit_case',
+  '/app/team/dissolve_team',
+  '/app/team/team_new_create',
+  '/app/case/add_case_info',
+  '/app/case_centre/remove_my_case',
+  '/app/case/get_case_user_more',
+  '/app/company/add_company_apply',
+  '/app/company/add_company_serve',
+  '/app/company/company_apply_industry',
+  '/app/company/up_or_down_serve',
+  '/app/company/delete_company_serve',
+  '/app/category/category_thirdly_dict_list',
+  '/app/category/first_role_list',
+  '/app/category/second_role_list',
+  '/app/category/tertiary_role_list',
+  '/app/category/role_skill_list',
+  '/app/dict/plain_text_dict_list',
+  '/app/dict/image_url_dict_list',
+  '/app/banner/bank/list',
+  '/app/pay/get_pay_status',
+  '/app/finance_centre/my_investment_plan_list',
+  '/app/finance_centre/delete_my_investment_plan',
+  '/app/finance_centre/wish_vase_details',
+  '/app/finance_centre/cash_apply',
+  '/app/finance_centre/income_and_expenses_sum',
+  '/app/slogan/get_editor_slogan',
+  '/app/help/help_answer_details',
+  '/api/file/resource/42',
+  '/api/excel/downloadExcel',
+  '/api/excel/export',
+  '/api/excel/importExcel',
+]
+
+describe('wrapper paths and the stub', () => {
+  async function reached(): Promise<Map<string, string>> {
+    const paths = new Map<string, string>()
+    const http = testPlatform().http
+    http.fallback = () => ({ statusCode: 200, data: envelope })
+    const noBody = new Map(noBodyRows.map(([module, name, , args]) => [`${module}.${name}`, args]))
+    for (const module of Object.keys(modules) as ModuleName[]) {
+      for (const [name, value] of Object.entries(modules[module])) {
+        if (typeof value !== 'function' || notWrappers[module]?.includes(name)) continue
+        const before = http.requests.length
+        await wrapper(module, name)(...(noBody.get(`${module}.${name}`) ?? [{}]))
+        expect(http.requests.length, `${module}.${name}`).toBe(before + 1)
+        paths.set(`${module}.${name}`, http.requests.at(-1)!.url.slice(config.baseUrl.length))
+      }
+    }
+    return paths
+  }
+
+  it('every wrapper reaches a path the stub serves, or one listed as not served yet', async () => {
+    const paths = await reached()
+    expect(paths.size).toBeGreaterThan(150)
+    const unknown = [...paths].filter(([, path]) => !stubServes(path) && !NOT_IN_STUB.includes(path))
+    expect(unknown).toEqual([])
+  })
+
+  it('the list of paths not served yet holds only paths a wrapper reaches and the stub does not serve', async () => {
+    const reachedPaths = new Set((await reached()).values())
+    expect(NOT_IN_STUB.filter((path) => !reachedPaths.has(path) || stubServes(path))).toEqual([])
+  })
+})

@@ -114,4 +114,38 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 1])
     expect(l.list.value).toHaveLength(10)
   })
+
+  it('a failure that arrives after a newer reload is dropped: no onError, the newer list stays', async () => {
+    const first = deferred<{ records: number[]; total: number }>()
+    const second = deferred<{ records: number[]; total: number }>()
+    const answers = [first, second]
+    const errors: unknown[] = []
+    const l = usePagedList<number>(() => answers.shift()!.promise, { onError: (e) => errors.push(e) })
+    const a = l.reload()
+    const b = l.reload()
+    second.resolve({ records: page(0, 10), total: 30 })
+    await b
+    first.reject(new RequestError('网络错误'))
+    await a
+    expect(errors).toEqual([])
+    expect(l.list.value).toEqual(page(0, 10))
+    expect(l.status.value).toBe('loadmore')
+    expect(l.loading.value).toBe(false)
+  })
+
+  it('two loadMore calls while a page is on its way fetch that page once', async () => {
+    const asked: number[] = []
+    const pending = deferred<{ records: number[]; total: number }>()
+    const l = usePagedList<number>(async (p, size) => {
+      asked.push(p)
+      return p === 1 ? { records: page(0, size), total: 30 } : pending.promise
+    })
+    await l.reload()
+    const a = l.loadMore()
+    const b = l.loadMore()
+    pending.resolve({ records: page(10, 10), total: 30 })
+    await Promise.all([a, b])
+    expect(asked).toEqual([1, 2])
+    expect(l.list.value).toEqual(page(0, 20))
+  })
 })

@@ -29,4 +29,14 @@ describe('route table', () => {
   ])('route %i is %s titled %s', (n, path, title) => {
     expect(routeTable[n - 1]).toMatchObject({ path, title })
   })
+
+  it('gives every page file a route at its own path, so none is left to the placeholder by a slip', () => {
+    const routed = new Set<string>(routeTable.map((r) => r.path))
+    const pageFiles = Object.keys(import.meta.glob(['../pages/**/*.vue', '../pagesA/**/*.vue']))
+      // page-local parts live in components/ and shared/ beside their pages
+      .filter((file) => !/\/(components|shared)\//.test(file))
+      .map((file) => file.slice('..'.length, -'.vue'.length))
+    expect(pageFiles.length).toBeGreaterThan(60)
+    expect(pageFiles.filter((path) => !routed.has(path))).toEqual([])
+  })
 })

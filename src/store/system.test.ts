@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
 import { useSystemStore, computeCapsule } from './system'
+import { routeTable, tabPaths } from '@/router/routes'
+import { existsSync } from 'node:fs'
 
 describe('system store', () => {
   it.each([
@@ -33,5 +35,18 @@ describe('system store', () => {
       iconPath: '/static/images/tabbar/center.png',
       selectedIconPath: '/static/images/tabbar/center.png',
     })
+  })
+
+  it('points each tab item at a tab page and the middle button at a page that is none; every icon is a file', () => {
+    const { list } = useSystemStore()
+    const route = (path: string) => routeTable.find((r) => r.path === path)
+    const switching = list.filter((item) => !item.isNotSwitchTab)
+    expect(switching.filter((item) => !route(item.pagePath)?.isTabBar)).toEqual([])
+    expect(new Set(switching.map((item) => item.pagePath))).toEqual(new Set(tabPaths))
+    const mid = list.filter((item) => item.isNotSwitchTab)
+    expect(mid.map((item) => [!!route(item.pagePath), !!route(item.pagePath)?.isTabBar])).toEqual([[true, false]])
+    const icons = list.flatMap((item) => [item.iconPath, item.selectedIconPath])
+    // the tests run from the project root
+    expect(icons.filter((icon) => !existsSync(`public${icon}`))).toEqual([])
   })
 })

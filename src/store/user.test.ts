@@ -65,7 +65,6 @@ describe('user store: session', () => {
     await vi.waitFor(() => expect(im.logins).toEqual([{ userID: '9', userSig: 'sig' }]))
     expect(im.logouts).toBe(1)
     expect(testPlatform().logSink.text).not.toContain('sig"')
-    imHolder.client = undefined
   })
 
   it.each([
@@ -212,7 +211,6 @@ describe('user store: conversations', () => {
     expect(user.conversationList.map((c) => c.lastMessage?.lastTimeStr)).toEqual(['08:05', '2026-12-25 21:30'])
     user.SET_CONVERSATIONLIST(undefined)
     expect(user.conversationList).toHaveLength(2)
-    vi.useRealTimers()
   })
 
   it('asks nothing of messaging while no client exists', async () => {

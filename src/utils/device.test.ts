@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
 import { PlatformError } from '@/platform'
-import { addresses } from '@/utils/request'
 import {
   callPhone,
   DEFAULT_AVATAR,
@@ -46,7 +45,7 @@ describe.each([
     [{ url: '/a.png' }, fallback],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
-    ['/2024/a.png', `${addresses.imgUrl}/2024/a.png`],
+    ['/2024/a.png', 'http://127.0.0.1:9000/app/file/2024/a.png'],
   ])('%s gives %s', (path, expected) => {
     expect(picture(path)).toBe(expected)
   })

@@ -157,3 +157,31 @@ describe('getDeviceList', () => {
     expect(mapTable.getDeviceList).toBe(getDeviceList)
   })
 })
+
+describe('code tables and the stub data', () => {
+  const seeds = import.meta.glob<Record<string, unknown>[]>('../../stub/seed/*.json', {
+    eager: true,
+    import: 'default',
+  })
+  const codesIn = (collection: string, field: string) => {
+    const records = seeds[`../../stub/seed/${collection}.json`]
+    if (!records) throw new Error(`no seed collection ${collection}`)
+    return [...new Set(records.map((r) => r[field]).filter((v) => v != null))].map(String)
+  }
+
+  // a code the server sends that its table lacks shows as a blank label
+  it.each([
+    ['tradingRecords', 'financeType', 'financeType'],
+    ['tradingRecords', 'financeFlow', 'financeFlow'],
+    ['userCoupons', 'useStatus', 'useStatus'],
+    ['wishes', 'actualStatus', 'actualStatus'],
+    ['stagePlans', 'processStatus', 'processStatus'],
+    ['stagePlans', 'isPay', 'isPay'],
+    ['notices', 'messageType', 'messageType'],
+    ['tasks', 'contractorCondition', 'taskCondition'],
+  ])('every %s.%s code has a text in %s', (collection, field, table) => {
+    const codes = codesIn(collection, field)
+    expect(codes.length).toBeGreaterThan(0)
+    expect(codes.filter((code) => tables[table]![code] === undefined)).toEqual([])
+  })
+})

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
 import { connectSession } from './session'
-import { request, uploadFile, downloadFile, addresses, RequestError } from './request'
+import { request, uploadFile, downloadFile, RequestError } from './request'
 import { PlatformError } from '@/platform'
-import { config } from '@/config'
 
 function session(token = 'tok-1', uid: string | number = 7) {
   const expired: string[] = []
@@ -23,7 +22,7 @@ describe('request', () => {
     const res = await request({ url: '/app/x/y', method: 'post', data: { a: 1 } })
     expect(res.data).toEqual([1])
     const sent = http.requests[0]!
-    expect(sent.url).toBe(`${config.baseUrl}/app/x/y`)
+    expect(sent.url).toBe('http://127.0.0.1:9000/app/x/y')
     expect(sent.method).toBe('POST')
     expect(sent.header).toEqual({ 'Content-Type': 'application/json', Authorization: 'abc' })
     expect(sent.data).toEqual({ a: 1 })
@@ -110,7 +109,7 @@ describe('request', () => {
 
 describe('uploadFile', () => {
   it.each([
-    ['a relative path gets the base address', '/upload/a.png', `${config.baseUrl}/upload/a.png`],
+    ['a relative path gets the base address', '/upload/a.png', 'http://127.0.0.1:9000/upload/a.png'],
     ['an absolute address is kept', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
   ])('%s', async (_n, path, url) => {
     session('tk', 42)
@@ -119,7 +118,7 @@ describe('uploadFile', () => {
     const file = await uploadFile('', { url: 'blob:1', name: 'a.png' })
     expect(file).toEqual({ name: 'a.png', status: 'success', uid: 42, url })
     expect(http.uploads[0]).toMatchObject({
-      url: addresses.uploadResource,
+      url: 'http://127.0.0.1:9000/app/upload/web_hwy_obs_upload',
       name: 'file',
       header: { Authorization: 'tk' },
     })
@@ -167,7 +166,7 @@ describe('downloadFile', () => {
     session()
     const http = testPlatform().http
     await expect(downloadFile('key-1')).resolves.toBe('blob:downloaded')
-    expect(http.downloads[0]!.url).toBe(`${addresses.downloadResource}key-1`)
+    expect(http.downloads[0]!.url).toBe('http://127.0.0.1:9000/app/upload/web_hwy_obs_download/key-1')
   })
 
   it('rejects when the server answers an error page instead of the file', async () => {

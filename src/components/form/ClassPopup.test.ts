@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { takeBackHandler } from '@/platform/navigation/backHandlers'
 import ClassPopup from './ClassPopup.vue'
 import { categoryTree } from './testing/tree'
@@ -8,8 +8,7 @@ function mountPopup(props: Record<string, unknown> = {}) {
   return mount(ClassPopup, { props: { list: categoryTree(), value: true, ...props } })
 }
 
-// an open pop-up left mounted would still answer the back press
-enableAutoUnmount(afterEach)
+// an open pop-up left mounted would still answer the back press: the setup file unmounts each
 
 const tap = (w: ReturnType<typeof mountPopup>, selector: string, index = 0) =>
   w.findAll(selector)[index]!.trigger('click')

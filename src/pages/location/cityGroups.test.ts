@@ -1,9 +1,9 @@
-import { loadCityIndex } from '@/static/regions'
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { testPlatform, testNavigator } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
 import { useAmapStore } from '@/store/amap'
+import { loadCityIndex } from '@/static/regions'
 import CityPage from './index.vue'
 import { buildGroups, findCityAnchor, HOT_GROUP } from './cityGroups'
 
@@ -112,7 +112,7 @@ describe('city page', () => {
     ['杭州', undefined],
   ])('searching %s shows "搜索中" while it looks, then the toast %s', async (word, toast) => {
     const page = await mountPage(CityPage, '/pages/location/index')
-    // the city index is a chunk of its own: under load it takes longer than one flush
+    // the city index is a file of its own that can take more than a turn to arrive
     await loadCityIndex()
     await flushPromises()
     const { feedback } = testPlatform()

@@ -169,7 +169,6 @@ describe('bid form', () => {
     await tapSubmit(wrapper)
     expect(document.body.querySelector('.eligibility-prompt__text')?.textContent).toBe(text)
     expect(http.bodiesFor(ADD_BID)).toEqual([])
-    wrapper.unmount()
   })
 
   it.each<[string, Record<string, unknown>, string]>([

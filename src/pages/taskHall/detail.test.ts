@@ -168,7 +168,6 @@ describe('task detail actions', () => {
       '您需要先做技能认证或创建团队才能参与哦！',
     )
     expect(testPlatform().http.bodiesFor(JOIN)).toEqual([])
-    wrapper.unmount()
   })
 
   it('a certified viewer joins the question group and its chat opens', async () => {

@@ -7,7 +7,7 @@ import { clearCountdowns } from '@/services/countdown'
 import { useUserStore } from '@/store/user'
 import PhoneLogin from './phoneLogin.vue'
 import ConsentModal from './shared/ConsentModal.vue'
-import { afterToast, failAnswer, fakeToastTimers, toasts } from './testing'
+import { afterToast, failAnswer, fakeToastTimers, heldAnswer, toasts } from './testing'
 
 const CODE = '/app/mapper/app_user/get_phone_code'
 const LOGIN = '/app/mapper/app_user/phone_login'
@@ -146,6 +146,20 @@ describe('phone sign-in: submit', () => {
     expect(testNavigator().calls).toEqual([{ op: 'navigateBack', delta: 2 }])
     expect(useUserStore().token).toBe('tk2')
     expect(testPlatform().feedback.loadingShown).toBe(false)
+  })
+
+  it('ten fast taps on "登录" against a slow answer send one request', async () => {
+    const release = heldAnswer(LOGIN, { uid: 1002, token: 'tk2', sign: 's', phone: PHONE })
+    const p = await open()
+    await p.type(PHONE, '123456')
+    await p.wrapper.find('.agreement-line__check').trigger('click')
+    for (let i = 0; i < 10; i++) await p.wrapper.find('.phone-login__submit').trigger('click')
+    await flushPromises()
+    release()
+    await afterToast()
+    expect(testPlatform().http.bodiesFor(LOGIN)).toHaveLength(1)
+    expect(toasts()).toEqual([['登录成功!', 'success']])
+    expect(testNavigator().calls).toEqual([{ op: 'navigateBack', delta: 2 }])
   })
 
   it.each([

@@ -92,6 +92,25 @@ describe('collected projects', () => {
     expect(testNavigator().last('navigateTo')).toBeUndefined()
   })
 
+  it('ten fast taps on one cancel, against a slow answer, ask once and send one request', async () => {
+    serve(rows(3))
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    testPlatform().http.on(CHANGE, async () => {
+      await held
+      return { statusCode: 200, data: { success: true, code: 200, msg: '', data: null } }
+    })
+    const { wrapper } = await mountPage(Project, '/pagesA/myCollect/project')
+    const cancel = wrapper.find('.collect-card__cancel')
+    for (let i = 0; i < 10; i++) await cancel.trigger('click')
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(testPlatform().feedback.modals).toHaveLength(1)
+    expect(testPlatform().http.bodiesFor(CHANGE)).toHaveLength(1)
+    expect(names(wrapper)).toEqual(['项目2', '项目3'])
+  })
+
   it('declining the question changes nothing', async () => {
     serve(rows(3))
     testPlatform().feedback.modalAnswers = [false]

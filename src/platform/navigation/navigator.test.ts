@@ -8,6 +8,7 @@ import { buildUrl, parseUrl } from './url'
 import { EventChannel } from './channel'
 import type { StackChange } from './types'
 import { PlatformError } from '../failure'
+import { deferred } from '../testing/deferred'
 
 const routes = [
   { path: '/pages/index/index', title: '首页', isTabBar: true },
@@ -17,7 +18,7 @@ const routes = [
   { path: '/pages/c/index', title: 'C' },
 ]
 
-function setup() {
+function setup(gate?: (path: string) => Promise<void>) {
   const log: string[] = []
   const changes: StackChange[] = []
   const page = (name: string) =>
@@ -34,7 +35,10 @@ function setup() {
     })
   const nav = new StackNavigator({
     routes,
-    resolve: async (path) => page(path.split('/')[2]!),
+    resolve: async (path) => {
+      await gate?.(path)
+      return page(path.split('/')[2]!)
+    },
     onChange: (c) => changes.push(c),
   })
   const wrapper = mount(PageHost, { props: { navigator: nav } })
@@ -140,6 +144,34 @@ describe('StackNavigator', () => {
     nav.appVisibility(false)
     nav.appVisibility(true)
     expect(take()).toEqual(['hide a', 'show a'])
+  })
+
+  it.each([
+    {
+      moves: 'open a slow page, then open another',
+      second: (n: StackNavigator) => n.navigateTo({ url: '/pages/b/index' }),
+      stack: ['/pages/index/index', '/pages/a/index', '/pages/b/index'],
+    },
+    {
+      moves: 'open a slow page, then go back',
+      second: (n: StackNavigator) => n.navigateBack(),
+      stack: ['/pages/index/index'],
+    },
+    {
+      moves: 'open a slow page, then switch tab',
+      second: (n: StackNavigator) => n.switchTab({ url: '/pages/taskHall/index' }),
+      stack: ['/pages/taskHall/index'],
+    },
+  ])('runs moves one at a time, in the order asked: $moves', async ({ second, stack }) => {
+    const slow = deferred()
+    const { nav, paths } = setup((path) => (path === '/pages/a/index' ? slow.promise : Promise.resolve()))
+    await nav.reLaunch({ url: '/pages/index/index' })
+    const first = nav.navigateTo({ url: '/pages/a/index' })
+    const next = second(nav)
+    await new Promise((resolve) => setTimeout(resolve))
+    slow.resolve()
+    await Promise.all([first, next])
+    expect(paths()).toEqual(stack)
   })
 
   it('pops without moving history again when the browser went back itself', async () => {

@@ -1,11 +1,18 @@
 // node-environment tests (stub, build plugins) have no DOM to fix
 if (typeof document !== 'undefined') await import('./happyDomFixes')
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '../registry'
 import { installNavigator } from '../navigation'
 import { createTestPlatform, type TestPlatform } from './doubles'
 import { RecordingNavigator } from './navigator'
+import { imHolder } from '../messaging/holder'
+
+// mounted pages and dialogs go after each test, also after a failed one, so none leaks into the next
+if (typeof document !== 'undefined') {
+  const { enableAutoUnmount } = await import('@vue/test-utils')
+  enableAutoUnmount(afterEach)
+}
 
 let current: TestPlatform
 let navigator: RecordingNavigator
@@ -27,4 +34,12 @@ beforeEach(() => {
   navigator = new RecordingNavigator()
   installNavigator(navigator)
   setActivePinia(createPinia())
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  imHolder.client = undefined
+  imHolder.sdk = undefined
+  imHolder.initialised = false
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })
