@@ -20,6 +20,11 @@ describe('home page locating', () => {
     expect(location.calls).toBe(1)
   })
 
+  it('the city box is named by what it shows, then by what it does', async () => {
+    const page = await mountPage(HomePage, '/pages/index/index')
+    expect(page.wrapper.find('.home-head__city').attributes('aria-label')).toBe('深圳市，选择城市')
+  })
+
   it('first show on a device with the permission refused: the spinner ends on the fallback city, no toast', async () => {
     const { location, feedback } = testPlatform()
     location.next = { fail: { code: 22 } }
