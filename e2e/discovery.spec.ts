@@ -124,12 +124,12 @@ describe('task hall', () => {
 })
 
 describe('home page', () => {
-  test('shows the banners, and the located city after the second show', async ({ page, context, app }) => {
+  test('shows the banners, and the located city from the first show on', async ({ page, context, app }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(SHENZHEN)
     await app.open('/pages/index/index')
     await expect.poll(() => top(page).locator('.home__banner-image').count()).toBe(3)
-    await expect.poll(() => top(page).locator('.home-head__city').textContent()).toContain('位置')
+    await expect.poll(() => top(page).locator('.home-head__city').textContent()).toContain('深圳市')
     await tab(page, '任务大厅').tap()
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/taskHall/index')
     await tab(page, '首页').tap()

@@ -3,10 +3,14 @@ import { spawn } from 'node:child_process'
 
 const STUB_PORT = process.env.STUB_PORT ?? '9000'
 const APP_PORT = process.env.APP_PORT ?? '5173'
+const APPROVE_MS = process.env.STUB_APPROVE_POSTINGS_MS ?? '5000'
 const baseUrl = process.env.VITE_BASE_URL ?? `http://127.0.0.1:${STUB_PORT}`
 
 const children = [
-  spawn(process.execPath, ['stub/server.mjs', '--port', STUB_PORT], { stdio: 'inherit' }),
+  // demo mode: a new posting passes its review after a few seconds and shows in the hall
+  spawn(process.execPath, ['stub/server.mjs', '--port', STUB_PORT, '--approve-postings-ms', APPROVE_MS], {
+    stdio: 'inherit',
+  }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', APP_PORT, '--strictPort'], {
     stdio: 'inherit',
     env: {

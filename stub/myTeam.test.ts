@@ -108,7 +108,9 @@ describe('own team stub', () => {
   it('filters members by work status and name; the owner removes others but not himself', async () => {
     const owner = await signIn('13800000003')
     const idle = (await call('/app/team/team_member_list', list({ status: '0', nickName: '' }), owner)).data
-    expect(idle.records.map((m: { id: number }) => m.id)).toEqual([7003, 4005, 4006, 4007, 4008, 4009, 4010, 4011, 4012, 7004])
+    expect(idle.records.map((m: { id: number }) => m.id)).toEqual([
+      7003, 4005, 4006, 4007, 4008, 4009, 4010, 4011, 4012, 7004,
+    ])
     expect((await call('/app/team/update_team_member_list', { id: 7001, status: 4 }, owner)).msg).toBe('不能移除自己')
     expect((await call('/app/team/update_team_member_list', { id: 7003, status: 4 }, owner)).success).toBe(true)
     const left = (await call('/app/team/team_member_list', list({ status: '', nickName: '' }), owner)).data

@@ -12,5 +12,7 @@ export function createStub(options?: {
   smsCode?: string
   publicUrl?: string
   seedDir?: string
+  /** demo mode: a new posting passes its review this long after it came; 0 (the default) leaves it in review */
+  approvePostingsMs?: number
   log?: (...args: unknown[]) => void
 }): Promise<StubServer>

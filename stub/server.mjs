@@ -63,11 +63,12 @@ export async function createStub({
   smsCode = '123456',
   publicUrl = '',
   seedDir = SEED_DIR,
+  approvePostingsMs = 0,
   log = (...args) => console.warn('[stub]', ...args),
 } = {}) {
   routesPromise ??= loadRoutes()
   const routes = await routesPromise
-  const config = { smsCode: String(smsCode), baseUrl: '' }
+  const config = { smsCode: String(smsCode), baseUrl: '', approvePostingsMs: Number(approvePostingsMs) || 0 }
   const stub = {
     db: null,
     faults: new Faults(),
@@ -195,6 +196,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     host: argValue('--host') ?? process.env.STUB_HOST ?? '127.0.0.1',
     smsCode: argValue('--sms-code') ?? process.env.STUB_SMS_CODE ?? '123456',
     publicUrl: argValue('--public-url') ?? process.env.STUB_PUBLIC_URL ?? '',
+    approvePostingsMs: Number(argValue('--approve-postings-ms') ?? process.env.STUB_APPROVE_POSTINGS_MS ?? 0),
   })
   console.log(`stub server listening on ${stub.url}`)
   const stop = () => stub.close().then(() => process.exit(0))

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStub, type StubServer } from './server.mjs'
 
 let stub: StubServer
@@ -298,6 +298,33 @@ describe('posting', () => {
       budgetScope: '2000-5000',
     })
     expect((await call('/app/task/task_hall_list', hallQuery({ nameSearch: '咖啡店' }))).data.total).toBe(0)
+  })
+
+  it('in demo mode the review passes by itself and the posting shows in the hall; by default it stays in review', async () => {
+    const demo = await createStub({ port: 0, log: () => {}, approvePostingsMs: 20 })
+    try {
+      const post = async (url: string) => {
+        const send = (path: string, body: unknown, token = '') =>
+          fetch(url + path, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: token },
+            body: JSON.stringify(body),
+          }).then((r) => r.json() as Promise<Envelope>)
+        await send('/app/mapper/app_user/get_phone_code', {
+          countryPhone: '86',
+          phone: form.phone,
+          phoneMessageType: '9',
+        })
+        await send('/app/task/add_task', form)
+        return async () => (await send('/app/task/task_hall_list', hallQuery({ nameSearch: '咖啡店' }))).data.total
+      }
+      const listedByDefault = await post(stub.url)
+      const listedInDemo = await post(demo.url)
+      await vi.waitFor(async () => expect(await listedInDemo()).toBe(1))
+      expect(await listedByDefault()).toBe(0)
+    } finally {
+      await demo.close()
+    }
   })
 
   it.each([

@@ -61,7 +61,7 @@ describe('amap store', () => {
       expect(storage.get('isFail_amap')).toBe(true)
     } else {
       expect(rejection).toBeInstanceOf(Error)
-      expect(rejection).toMatchObject({ code, errMsg: 'getLocation:fail' })
+      expect(rejection).toMatchObject({ code, msg: '定位失败' })
       expect(amap.isFail).toBe(false)
     }
   })

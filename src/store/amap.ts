@@ -50,7 +50,8 @@ export const useAmapStore = defineStore('amap', {
           this.SET_ISFAIL(true)
           throw new RequestError('您已拒绝定位授权，定位失败!', { code: '-66' })
         }
-        throw failure
+        // the platform's own text (English, technical) is not for the user; its code stays for callers
+        throw new RequestError('定位失败', { code, body: failure })
       }
       this.SET_LNGANDLAT({ longitude: answer.longitude, latitude: answer.latitude })
       // a position without a geocoded city keeps the last known city

@@ -12,7 +12,7 @@ import {
   isPastDeadline,
   taskView,
 } from '../lib/tasks.mjs'
-import { postTask } from '../lib/posting.mjs'
+import { approveLater, postTask } from '../lib/posting.mjs'
 import { authOf } from '../lib/session.mjs'
 import { firstBlank, isBlank, same, toNumber, formatTime } from '../lib/values.mjs'
 
@@ -158,13 +158,15 @@ function ownBid({ body, db, user }) {
   return bidsOf(db, task.id).find((b) => same(b.bidderUid, user.uid)) ?? null
 }
 
-function selfHelpPosting({ body, db, user }) {
+function selfHelpPosting({ body, db, user, config }) {
   const { session, task } = postTask(db, body, user, { oneKey: false })
+  approveLater(task, config.approvePostingsMs)
   return { ...session, taskId: task.id, sincerityGold: task.sincerityGold }
 }
 
-function oneKeyPosting({ body, db, user }) {
+function oneKeyPosting({ body, db, user, config }) {
   const { session, task } = postTask(db, body, user, { oneKey: true })
+  approveLater(task, config.approvePostingsMs)
   return { ...session, taskId: task.id }
 }
 

@@ -148,3 +148,15 @@ export function postTask(db, body, user, { oneKey }) {
   })
   return { session: session.answer, task }
 }
+
+/**
+ * Demo mode: the review passes by itself `ms` after the posting, so the new demand shows in the
+ * hall. Off (0) unless the stub was started with it; tests move the review state themselves.
+ */
+export function approveLater(task, ms) {
+  if (!(ms > 0)) return
+  const timer = setTimeout(() => {
+    if (same(task.taskProcessStatus, 2)) Object.assign(task, { taskProcessStatus: 4, processDescribe: '竞标中' })
+  }, ms)
+  timer.unref?.()
+}

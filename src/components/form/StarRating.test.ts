@@ -45,3 +45,23 @@ describe('StarRating', () => {
     expect(lit[0]!.attributes('style')).toContain('font-size: calc(var(--rpx) * 48)')
   })
 })
+
+describe('StarRating for screen readers', () => {
+  it.each([
+    ['picture mode', { isCustom: true }],
+    ['icon mode', {}],
+  ])('names the score and every star, and leaves the pictures unnamed (%s)', async (_label, props) => {
+    const w = mount(StarRating, { props: { modelValue: 4, disabled: true, ...props } })
+    expect(w.attributes('aria-label')).toBe('4星，共5星')
+    expect(w.findAll('.van-rate__item').map((s) => s.attributes('aria-label'))).toEqual([
+      '1星',
+      '2星',
+      '3星',
+      '4星',
+      '5星',
+    ])
+    expect(w.findAll('img').every((img) => img.attributes('alt') === '')).toBe(true)
+    await w.setProps({ modelValue: 2 })
+    expect(w.attributes('aria-label')).toBe('2星，共5星')
+  })
+})

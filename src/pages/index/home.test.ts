@@ -11,14 +11,25 @@ const envelope = (data: unknown) => ({ statusCode: 200, data: { success: true, c
 const cityText = (page: Awaited<ReturnType<typeof mountPage>>) => page.wrapper.find('.home-head__city').text()
 
 describe('home page locating', () => {
-  it('first show on a device: no locating, "位置" stays; the next show locates once; later shows do not', async () => {
+  it('first show on a device locates at once and marks the device; later shows do not locate again', async () => {
     const { location, storage } = testPlatform()
     const page = await mountPage(HomePage, '/pages/index/index')
-    expect([location.calls, cityText(page), storage.get('isGetLocation')]).toEqual([0, '位置', true])
+    expect([location.calls, cityText(page), storage.get('isGetLocation')]).toEqual([1, '深圳市', true])
     await page.fire('show')
-    expect([location.calls, cityText(page)]).toEqual([1, '深圳市'])
     await page.fire('show')
     expect(location.calls).toBe(1)
+  })
+
+  it('the city box is named by what it shows, then by what it does', async () => {
+    const page = await mountPage(HomePage, '/pages/index/index')
+    expect(page.wrapper.find('.home-head__city').attributes('aria-label')).toBe('深圳市，选择城市')
+  })
+
+  it('first show on a device with the permission refused: the spinner ends on the fallback city, no toast', async () => {
+    const { location, feedback } = testPlatform()
+    location.next = { fail: { code: 22 } }
+    const page = await mountPage(HomePage, '/pages/index/index')
+    expect([cityText(page), feedback.lastToast]).toEqual(['暂无', undefined])
   })
 
   it.each<[string, () => void, string | undefined, string]>([
@@ -34,7 +45,7 @@ describe('home page locating', () => {
     [
       'another failure',
       () => (testPlatform().location.next = { fail: { code: 3, errMsg: 'getLocation:fail timeout' } }),
-      'getLocation:fail timeout',
+      '定位失败',
       '杭州',
     ],
   ])('%s', async (_name, arrange, toast, city) => {

@@ -20,7 +20,7 @@ export const ABOUT_ITEMS: IntroItem[] = [
 
 export const ADVANTAGE_ITEMS: IntroItem[] = [
   { icon: 'balance-o', title: '资金托管', text: '需求方先托管Tavrine，服务商安心开工' },
-  { icon: 'passed', title: '阶段验收', text: '每个阶段凭凭证验收，付款有据可查' },
+  { icon: 'passed', title: '阶段验收', text: '每个阶段凭交付凭证验收，付款有据可查' },
   { icon: 'medal-o', title: '认证服务商', text: '实名、技能与企业认证层层把关' },
   { icon: 'chat-o', title: '质疑群沟通', text: '投标前可在任务质疑群向需求方提问' },
 ]

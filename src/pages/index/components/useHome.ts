@@ -33,9 +33,12 @@ export function useHome() {
     }
   }
 
-  /** The very first show on a device does not locate; later runs locate once, on their first show. */
+  /**
+   * Every run locates once, on its first show, the very first run on a device too: a browser
+   * shows the page once, so waiting for a second show would leave the spinner turning.
+   */
   async function getAddressName(): Promise<void> {
-    if (storage.get('isGetLocation') && loading.value) {
+    if (loading.value) {
       try {
         await getLocation_mix()
         loading.value = false
