@@ -3,9 +3,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import postcssRpx from './build/postcss-rpx.ts'
 import vantStyles from './build/vantStyles.ts'
+import iconFont from './build/iconFont.ts'
+import routePreload from './build/routeAssets.ts'
+import apiPreconnect from './build/apiPreconnect.ts'
 
 export default defineConfig({
-  plugins: [vue(), vantStyles()],
+  plugins: [vue(), vantStyles(), iconFont(), routePreload(), apiPreconnect()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
