@@ -50,14 +50,15 @@ describe('bootScript', () => {
   const assets = routeAssets(CHUNKS)
   // the script runs against a stand-in document that records the links it adds
   function boot(pathname: string) {
-    const links: { rel: string; href: string; crossOrigin?: string }[] = []
+    const links: { rel: string; href: string; as?: string; crossOrigin?: string }[] = []
     const document = {
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
       createElement: () => ({ rel: '', href: '' }),
     }
     const window: { __prefetchRoutes?: (prefix: string) => void } = {}
     new Function('document', 'location', 'window', bootScript(assets, '/base/'))(document, { pathname }, window)
-    const shown = () => links.map((l) => `${l.rel} ${l.href}${l.crossOrigin === '' ? ' (cors)' : ''}`)
+    const shown = () =>
+      links.map((l) => `${l.rel}${l.as ? ` as ${l.as}` : ''} ${l.href}${l.crossOrigin === '' ? ' (cors)' : ''}`)
     return { shown, prefetch: window.__prefetchRoutes! }
   }
 
@@ -66,7 +67,7 @@ describe('bootScript', () => {
       '/pages/taskHall/index',
       [
         'modulepreload /base/assets/hall.js (cors)',
-        'stylesheet /base/assets/tabBar.css',
+        'preload as style /base/assets/tabBar.css',
         'modulepreload /base/assets/tabBar.js (cors)',
       ],
     ],
@@ -74,9 +75,9 @@ describe('bootScript', () => {
     [
       '/nowhere',
       [
-        'stylesheet /base/assets/home.css',
+        'preload as style /base/assets/home.css',
         'modulepreload /base/assets/home.js (cors)',
-        'stylesheet /base/assets/tabBar.css',
+        'preload as style /base/assets/tabBar.css',
         'modulepreload /base/assets/tabBar.js (cors)',
       ],
     ],
