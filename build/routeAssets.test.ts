@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { bootScript, routeAssets, type ChunkFacts } from './routeAssets'
 
 const chunk = (fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts => ({
@@ -67,7 +67,7 @@ describe('bootScript', () => {
       '/pages/taskHall/index',
       [
         'modulepreload /base/assets/hall.js (cors)',
-        'preload as style /base/assets/tabBar.css',
+        'preload as style /base/assets/tabBar.css (cors)',
         'modulepreload /base/assets/tabBar.js (cors)',
       ],
     ],
@@ -75,9 +75,9 @@ describe('bootScript', () => {
     [
       '/nowhere',
       [
-        'preload as style /base/assets/home.css',
+        'preload as style /base/assets/home.css (cors)',
         'modulepreload /base/assets/home.js (cors)',
-        'preload as style /base/assets/tabBar.css',
+        'preload as style /base/assets/tabBar.css (cors)',
         'modulepreload /base/assets/tabBar.js (cors)',
       ],
     ],
@@ -86,13 +86,16 @@ describe('bootScript', () => {
   })
 
   it('prefetches the screens under a prefix, skipping files already asked for', () => {
+    vi.useFakeTimers()
     const page = boot('/pages/taskHall/index')
     const before = page.shown().length
     page.prefetch('/pages/')
     page.prefetch('/pagesA/')
     page.prefetch('/pagesA/')
+    vi.runAllTimers()
+    vi.useRealTimers()
     expect(page.shown().slice(before)).toEqual([
-      'prefetch /base/assets/home.css',
+      'prefetch /base/assets/home.css (cors)',
       'prefetch /base/assets/home.js (cors)',
       'prefetch /base/assets/login.js (cors)',
     ])

@@ -4,7 +4,8 @@ import { ENTRY_PAGE } from '../src/router/routes.ts'
 // A screen's code arrives only after the entry script has been fetched and run, and only then asks for its
 // chunk: two trips in a row on a slow network. The build writes a small table of each screen's files into the
 // page, and a few lines ahead of the entry script start the opened screen's files at once (styles only as
-// preloads: the screen applies them itself, after the entry's, so the cascade keeps its order). The same table lets
+// preloads: the screen applies them itself, after the entry's, so the cascade keeps its order; every link in CORS
+// mode, as the build's loader asks, or the browser fetches the file twice). The same table lets
 // the app prefetch a package's screens later without running them.
 
 export interface ChunkFacts {
@@ -63,10 +64,12 @@ export function routeAssets(chunks: ChunkFacts[]): RouteAssets {
 
 /**
  * The inline script: preloads the opened screen's files (the entry page's for an unknown address) and defines
- * `__prefetchRoutes(prefix)`, which fetches the files of every screen under a path prefix into the cache.
+ * `__prefetchRoutes(prefix)`, which fetches the files of every screen under a path prefix into the cache. Adding a
+ * hundred links costs the main thread tens of milliseconds, so they go in slices of a few milliseconds, one per
+ * idle period.
  */
 export function bootScript(assets: RouteAssets, base: string): string {
-  return `(function(a,r,b,e){var d=document,h=d.head,s={};function add(f,rel){if(s[f])return;s[f]=1;var l=d.createElement('link'),css=/\\.css$/.test(f);l.rel=rel||(css?'preload':'modulepreload');if(css&&!rel)l.as='style';if(!css)l.crossOrigin='';l.href=b+f;h.appendChild(l)}function files(p){return (r[p]||[]).map(function(i){return a[i]})}(r[location.pathname]?files(location.pathname):files(e)).forEach(function(f){add(f)});window.__prefetchRoutes=function(prefix){Object.keys(r).forEach(function(p){if(p.indexOf(prefix)===0)files(p).forEach(function(f){add(f,'prefetch')})})}})(${JSON.stringify(assets.files)},${JSON.stringify(assets.routes)},${JSON.stringify(base)},${JSON.stringify(ENTRY_PAGE)})`
+  return `(function(a,r,b,e){var d=document,h=d.head,s={};function add(f,rel){if(s[f])return;s[f]=1;var l=d.createElement('link'),css=/\\.css$/.test(f);l.rel=rel||(css?'preload':'modulepreload');if(css&&!rel)l.as='style';l.crossOrigin='';l.href=b+f;h.appendChild(l)}function files(p){return (r[p]||[]).map(function(i){return a[i]})}(r[location.pathname]?files(location.pathname):files(e)).forEach(function(f){add(f)});window.__prefetchRoutes=function(prefix){var q=[];Object.keys(r).forEach(function(p){if(p.indexOf(prefix)===0)q.push.apply(q,files(p))});(function slice(){var t=performance.now();while(q.length&&performance.now()-t<8)add(q.shift(),'prefetch');if(q.length)(window.requestIdleCallback||setTimeout)(slice)})()}})(${JSON.stringify(assets.files)},${JSON.stringify(assets.routes)},${JSON.stringify(base)},${JSON.stringify(ENTRY_PAGE)})`
 }
 
 export default function routePreload(): Plugin {
