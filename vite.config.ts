@@ -4,11 +4,14 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import postcssRpx from './build/postcss-rpx.ts'
 import vantStyles from './build/vantStyles.ts'
+import iconFont from './build/iconFont.ts'
+import routePreload from './build/routeAssets.ts'
+import apiPreconnect from './build/apiPreconnect.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
-  plugins: [vue(), vantStyles()],
+  plugins: [vue(), vantStyles(), iconFont(), routePreload(), apiPreconnect()],
   // the version the settings page shows
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: {

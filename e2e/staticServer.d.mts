@@ -3,4 +3,5 @@ export function serveStatic(options: {
   port?: number
   host?: string
   rewrite?: { from: string; to: string }
+  gzip?: boolean
 }): Promise<{ url: string; close(): Promise<void> }>

@@ -47,5 +47,15 @@ const start = window.location.pathname + window.location.search
 const known = routeTable.some((r) => r.path === window.location.pathname)
 void navigator.reLaunch({ url: known ? start : ENTRY_PAGE }).then(() => {
   document.getElementById('splash')?.remove()
-  if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
+  if (!known || window.location.pathname === ENTRY_PAGE) afterFirstScreen(() => preloadPackage('pagesA'))
 })
+
+// The sub-package waits until the first screen has loaded (its pictures too) and the browser is idle,
+// so it never competes with what the user is waiting for.
+function afterFirstScreen(run: () => void) {
+  const idle = () =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000)
+  const settle = () => setTimeout(idle, 1000)
+  if (document.readyState === 'complete') settle()
+  else window.addEventListener('load', settle, { once: true })
+}

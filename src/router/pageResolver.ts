@@ -24,13 +24,19 @@ export async function resolvePage(path: string): Promise<Component> {
   return (await load()).default
 }
 
-/** Fetches a package's screens in the background so that they open without delay. */
+type Prefetcher = (prefix: string) => void
+
+/**
+ * Fetches a package's screens in the background so that they open without delay. A build's page carries a
+ * prefetcher that only downloads the files (nothing runs until a screen opens); elsewhere the screens load.
+ */
 export function preloadPackage(pkg: 'pages' | 'pagesA'): void {
-  const prefix = `../${pkg}/`
-  const idle =
-    (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
-    ((cb: () => void) => setTimeout(cb, 300))
-  idle(() => {
-    for (const [file, load] of Object.entries(modules)) if (file.startsWith(prefix)) void load().catch(() => undefined)
-  })
+  const prefix = `/${pkg}/`
+  const prefetch = (globalThis as { __prefetchRoutes?: Prefetcher }).__prefetchRoutes
+  if (prefetch) {
+    prefetch(prefix)
+    return
+  }
+  for (const [file, load] of Object.entries(modules))
+    if (file.startsWith(`..${prefix}`)) void load().catch(() => undefined)
 }

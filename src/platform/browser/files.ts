@@ -1,5 +1,4 @@
 import { PlatformError } from '../failure'
-import { showImagePreview } from 'vant'
 import type { FilesService } from '../types/files'
 import type { LocalFile } from '../types/http'
 
@@ -36,7 +35,7 @@ export const browserFiles: FilesService = {
     opened.opener = null
   },
   previewImages(urls, current = 0) {
-    showImagePreview({ images: urls, startPosition: current, closeable: true })
+    void import('./imagePreview').then((viewer) => viewer.previewImages(urls, current))
   },
   getImageInfo(src) {
     return new Promise((resolve, reject) => {

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { takeBackHandler } from '@/platform/navigation/backHandlers'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testPlatform } from '@/platform/testing/setup'
+import { deferred } from '@/platform/testing/deferred'
 import TaskHall from '../index.vue'
 
 function serve(total: number) {
@@ -51,5 +52,23 @@ describe('task hall page', () => {
     await flushPromises()
     expect(popupShown()).toBe(false)
     expect(takeBackHandler()).toBe(false)
+  })
+
+  it('holds the screen for the first cards, so the footer does not jump, and lets go on an answer or a failure', async () => {
+    const answer = deferred<{ statusCode: number; data: unknown }>()
+    testPlatform().http.on('/app/task/task_hall_list', () => answer.promise)
+    const page = await mountPage(TaskHall, '/pages/taskHall/index')
+    const held = () => page.wrapper.find('.hall__grid').classes().includes('hall__grid--awaiting')
+    expect(held()).toBe(true)
+    answer.resolve({ statusCode: 500, data: '' })
+    await flushPromises()
+    expect(held()).toBe(false)
+    expect(page.wrapper.find('.load-more').exists()).toBe(true)
+
+    serve(3)
+    await page.wrapper.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findAll('.task-card')).toHaveLength(3)
+    expect(held()).toBe(false)
   })
 })
