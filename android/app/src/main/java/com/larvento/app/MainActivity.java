@@ -1,0 +1,5 @@
+package com.larvento.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
