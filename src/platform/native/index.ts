@@ -8,6 +8,7 @@ import { Geolocation } from '@capacitor/geolocation'
 import { Keyboard } from '@capacitor/keyboard'
 import { Preferences } from '@capacitor/preferences'
 import { SplashScreen } from '@capacitor/splash-screen'
+import { StatusBar } from '@capacitor/status-bar'
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { SignInWithApple } from '@capacitor-community/apple-sign-in'
 import { installPlatform } from '../registry'
@@ -51,6 +52,11 @@ function nonce(): string {
 /** Reads storage and the installed apps, then installs every service; resolves before the app mounts. */
 export async function startNativeShell(): Promise<NativeShell> {
   const platform: ShellPlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
+  if (platform === 'android') {
+    // Android draws the bar above the page (iOS lets the page run under it, padded by the safe area)
+    void StatusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined)
+    void StatusBar.setBackgroundColor({ color: '#F8F8F8' }).catch(() => undefined)
+  }
   const apps = createInstalledApps(AppLauncher, platform, [WECHAT, ALIPAY])
   const [storage, info] = await Promise.all([
     loadNativeStorage({ preferences: Preferences, secure: SecureStorage }, consoleSink),
