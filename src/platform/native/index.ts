@@ -1,4 +1,5 @@
 // The phone shells' services, loaded only when the app runs inside one (see `isNativeShell`).
+import { closeDialog, showImagePreview } from 'vant'
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { AppLauncher } from '@capacitor/app-launcher'
@@ -35,6 +36,7 @@ import { createNativeSystem } from './system'
 import { createNativeAppEvents } from './appEvents'
 import { createNativeFiles } from './files'
 import { attachBackKey } from './backKey'
+import { withBackClosableModal, withBackClosablePreview, type OpenPreview } from './popups'
 import { Alipay, AppSettings, Wechat } from './vendor'
 
 export interface NativeShell {
@@ -43,6 +45,9 @@ export interface NativeShell {
   /** The first page has rendered: the start screen may go. */
   rendered(): void
 }
+
+const openPreview: OpenPreview = (images, startPosition, onClose) =>
+  showImagePreview({ images, startPosition, closeable: true, onClose }) as { close(): void }
 
 function nonce(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16))
@@ -70,7 +75,7 @@ export async function startNativeShell(): Promise<NativeShell> {
     storage,
     logSink: consoleSink,
     http: browserHttp,
-    feedback: vantFeedback,
+    feedback: withBackClosableModal(vantFeedback, closeDialog),
     system: createNativeSystem(browserSystem, platform, apps, AppLauncher),
     appEvents: createNativeAppEvents(App, Keyboard, platform === 'ios', browserAppEvents),
     location: createNativeLocation({
@@ -83,7 +88,7 @@ export async function startNativeShell(): Promise<NativeShell> {
           () => undefined,
         ),
     }),
-    files: createNativeFiles(Camera, browserFiles),
+    files: withBackClosablePreview(createNativeFiles(Camera, browserFiles), openPreview),
     canvas: browserCanvas,
     auth: createNativeAuth({
       wechat: Wechat,
