@@ -1,5 +1,6 @@
 // The Android and iOS shells around the web build. The package name is a setting of the build
-// (LARVENTO_APP_ID); vendor keys and signing stay with the build machine, never in this file.
+// (LARVENTO_APP_ID: read here when a shell is first added, by Gradle at every Android build; on iOS
+// it is the target's bundle identifier). Vendor keys and signing stay with the build machine.
 import type { CapacitorConfig } from '@capacitor/cli'
 
 const config: CapacitorConfig = {
