@@ -6,7 +6,18 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/.out/', 'test-results/', 'src/static/json/', 'public/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'e2e/.out/',
+      'test-results/',
+      'src/static/json/',
+      'public/',
+      'android/',
+      'ios/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_MINI_PROGRAM_ID: string
   /** WeCom customer-service link of the settings page */
   readonly VITE_WECOM_SERVICE_URL: string
+  /** WeCom corporation id that the phone shells open the customer-service chat with */
+  readonly VITE_WECOM_CORP_ID: string
   /** Web service key of the map provider used for reverse geocoding */
   readonly VITE_MAP_WEB_KEY: string
   /** "local" selects the development stand-ins for WeChat, Apple, payments and messaging */

@@ -1,5 +1,7 @@
 import { createApp } from 'vue'
 import { installBrowserPlatform } from '@/platform/browser'
+import { isNativeShell } from '@/platform/shell'
+import type { NativeShell } from '@/platform/native'
 import { appEvents } from '@/platform'
 import { StackNavigator } from '@/platform/navigation/navigator'
 import { createBrowserHistoryBinding } from '@/platform/navigation/browserHistory'
@@ -15,40 +17,44 @@ import '@/styles/layout.css'
 import '@/styles/form.css'
 
 // 1. platform, pages and the page stack
-installBrowserPlatform()
-const history = createBrowserHistoryBinding(window)
-const probe = import.meta.env.VITE_E2E === '1' ? { navigator: undefined as unknown, hooks: [] as string[] } : undefined
-const navigator = new StackNavigator({
-  routes: routeTable,
-  resolve: resolvePage,
-  onChange: history.onChange,
-  onHook: probe && ((hook, path) => probe.hooks.push(`${hook} ${path}`)),
-})
-if (probe) {
-  // the browser suite drives and watches the page stack through this
-  probe.navigator = navigator
-  Object.assign(window, { __larvento: probe })
+function boot(shell?: NativeShell): void {
+  const history = createBrowserHistoryBinding(window)
+  const probe =
+    import.meta.env.VITE_E2E === '1' ? { navigator: undefined as unknown, hooks: [] as string[] } : undefined
+  const navigator = new StackNavigator({
+    routes: routeTable,
+    resolve: resolvePage,
+    onChange: history.onChange,
+    onHook: probe && ((hook, path) => probe.hooks.push(`${hook} ${path}`)),
+  })
+  if (probe) {
+    // the browser suite drives and watches the page stack through this
+    probe.navigator = navigator
+    Object.assign(window, { __larvento: probe })
+  }
+  installNavigator(navigator)
+  history.attach(navigator)
+  shell?.attach(navigator)
+  appEvents.onVisibilityChange((visible) => navigator.appVisibility(visible))
+
+  // 2. the store: the session and the location are read from storage before any page draws
+  const pinia = createAppStore()
+
+  // 3. root instance with the control kit, global components and helpers
+  const app = createApp(App, { navigator })
+  app.use(pinia)
+  installGlobals(app)
+  app.mount('#app')
+
+  // 4. the page the address names (a deep link opens alone), else the entry page
+  const start = window.location.pathname + window.location.search
+  const known = routeTable.some((r) => r.path === window.location.pathname)
+  void navigator.reLaunch({ url: known ? start : ENTRY_PAGE }).then(() => {
+    document.getElementById('splash')?.remove()
+    shell?.rendered()
+    if (!known || window.location.pathname === ENTRY_PAGE) afterFirstScreen(() => preloadPackage('pagesA'))
+  })
 }
-installNavigator(navigator)
-history.attach(navigator)
-appEvents.onVisibilityChange((visible) => navigator.appVisibility(visible))
-
-// 2. the store: the session and the location are read from storage before any page draws
-const pinia = createAppStore()
-
-// 3. root instance with the control kit, global components and helpers
-const app = createApp(App, { navigator })
-app.use(pinia)
-installGlobals(app)
-app.mount('#app')
-
-// 4. the page the address names (a deep link opens alone), else the entry page
-const start = window.location.pathname + window.location.search
-const known = routeTable.some((r) => r.path === window.location.pathname)
-void navigator.reLaunch({ url: known ? start : ENTRY_PAGE }).then(() => {
-  document.getElementById('splash')?.remove()
-  if (!known || window.location.pathname === ENTRY_PAGE) afterFirstScreen(() => preloadPackage('pagesA'))
-})
 
 // The sub-package waits until the first screen has loaded (its pictures too) and the browser is idle,
 // so it never competes with what the user is waiting for.
@@ -58,4 +64,20 @@ function afterFirstScreen(run: () => void) {
   const settle = () => setTimeout(idle, 1000)
   if (document.readyState === 'complete') settle()
   else window.addEventListener('load', settle, { once: true })
+}
+
+// In a phone shell its services (secure storage first) are read before anything draws; the browser
+// build never loads them.
+if (isNativeShell(window)) {
+  void import('@/platform/native')
+    .then((native) => native.startNativeShell())
+    .then(boot, (e: unknown) => {
+      // a shell that cannot start still shows the app, signed out, rather than a blank screen
+      console.error('shell start failed:', e)
+      installBrowserPlatform()
+      boot()
+    })
+} else {
+  installBrowserPlatform()
+  boot()
 }

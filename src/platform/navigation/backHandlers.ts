@@ -11,6 +11,15 @@ export function takeBackHandler(): boolean {
   return true
 }
 
+/** A pop-up opened outside a component (a dialog, a picture preview): the back key closes it until removed. */
+export function pushBackHandler(close: () => void): () => void {
+  handlers.push(close)
+  return () => {
+    const at = handlers.indexOf(close)
+    if (at >= 0) handlers.splice(at, 1)
+  }
+}
+
 /** While `visible` is true, a back press closes it instead of leaving the page. */
 export function useBackClosable(visible: Ref<boolean>): void {
   const close = () => {

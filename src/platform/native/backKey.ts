@@ -1,0 +1,34 @@
+import type { AppPlugin } from '@capacitor/app'
+import type { PluginListenerHandle } from '@capacitor/core'
+import type { StackNavigator } from '../navigation/navigator'
+import { takeBackHandler } from '../navigation/backHandlers'
+
+export interface BackKeyOptions {
+  app: Pick<AppPlugin, 'addListener' | 'exitApp'>
+  navigator: Pick<StackNavigator, 'state' | 'navigateBack' | 'switchTab'>
+  /** the home tab, where a page opened alone goes back to */
+  home: string
+  closePopup?: () => boolean
+}
+
+/**
+ * Android's back key: an open pop-up closes first, then the page is popped; a page opened alone goes
+ * to the home tab, as its back arrow does; on a tab page the app is left.
+ */
+export function attachBackKey(options: BackKeyOptions): Promise<PluginListenerHandle> {
+  const { app, navigator, home } = options
+  const closePopup = options.closePopup ?? takeBackHandler
+  return app.addListener('backButton', () => {
+    if (closePopup()) return
+    const stack = navigator.state.stack
+    if (stack.length > 1) {
+      void navigator.navigateBack({ delta: 1 }).catch(() => undefined)
+      return
+    }
+    if (stack[0] && !stack[0].isTab) {
+      void navigator.switchTab({ url: home }).catch(() => undefined)
+      return
+    }
+    void app.exitApp()
+  })
+}
