@@ -1,37 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStub, type StubServer } from './server.mjs'
+import { describe, expect, it } from 'vitest'
+import { stubForTests } from './testing/stubForTests'
 
-let stub: StubServer
-
-beforeAll(async () => {
-  stub = await createStub({ port: 0, log: () => {} })
-})
-afterAll(() => stub.close())
-beforeEach(() => stub.reset())
-
-type Envelope = { success: boolean; code: number; msg: string; data: any }
-
-async function call(path: string, body: unknown = {}, token = ''): Promise<Envelope> {
-  const res = await fetch(stub.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Envelope
-}
-
-async function signIn(phone: string): Promise<string> {
-  await call('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: 1 })
-  const sms = (await (await fetch(`${stub.url}/__sms?phone=${phone}`)).json()) as { code: string }
-  const answer = await call('/app/mapper/app_user/phone_login', {
-    phone,
-    phoneCode: sms.code,
-    countryPhone: '86',
-    phoneMessageType: 1,
-  })
-  return answer.data.token
-}
+const { call, signIn } = stubForTests()
 
 const list = (path: string, extra: object = {}, token = '') =>
   call(path, { pageNum: 1, pageSize: 10, sort: '', query: { nameSearch: '' }, ...extra }, token)
