@@ -121,7 +121,7 @@ describe('direct cooperation', () => {
   async function fillService(page: Page, amount: string) {
     await expect.poll(() => top(page).locator('.page-loading').count()).toBe(0)
     await expect.poll(() => top(page).locator('#direct-name').inputValue()).toBe('会员小程序定制开发')
-    expect(await top(page).locator('.direct__picker').textContent()).toContain('IT|软件 / 小程序开发')
+    expect(await top(page).locator('.form-picker').textContent()).toContain('IT|软件 / 小程序开发')
     await top(page).locator('#direct-amount').fill(amount)
     await top(page).locator('#direct-periods').fill('30')
   }
@@ -137,7 +137,7 @@ describe('direct cooperation', () => {
       await fillService(page, amount)
       await screenshot(page, `mall-direct-${amount}`)
       // the category of a service cannot be changed
-      await top(page).locator('.direct__picker').tap()
+      await top(page).locator('.form-picker').tap()
       expect(await page.locator('.class-popup__confirm').isVisible()).toBe(false)
       await top(page).getByRole('button', { name: '确认无误并提交' }).tap()
       await expect.poll(async () => (await topPage(page))?.path, { timeout: 5000 }).toBe('/pages/taskHall/index')
@@ -166,7 +166,7 @@ describe('direct cooperation', () => {
     await expect.poll(() => top(page).locator('.page-loading').count()).toBe(0)
     await top(page).getByRole('button', { name: '确认无误并提交' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('请选择行业类目')
-    await top(page).locator('.direct__picker').tap()
+    await top(page).locator('.form-picker').tap()
     await page.locator('.class-popup .two-stage__parent', { hasText: '设计|创意' }).tap()
     await page.locator('.class-popup .two-stage__child', { hasText: 'UI设计' }).tap()
     await page.locator('.class-popup__confirm').tap()
