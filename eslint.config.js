@@ -12,6 +12,7 @@ export default tseslint.config(
       'node_modules/',
       'e2e/.out/',
       'test-results/',
+      '.tmp/',
       'src/static/json/',
       'public/',
       'android/',

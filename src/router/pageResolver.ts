@@ -3,11 +3,23 @@ import PlaceholderPage from './PlaceholderPage.vue'
 
 // Screens are files that mirror their route: /pages/taskHall/detail → src/pages/taskHall/detail.vue.
 // Page-local components live in components/ folders and are not routes.
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagesA/**/*.vue',
-  '!**/components/**',
-])
+type PageModule = { default: Component }
+
+// The two front-door screens are part of the entry script: a phone on a slow network would otherwise wait
+// for a second round of a dozen small files before either could draw.
+const frontDoor = import.meta.glob<PageModule>(['../pages/index/index.vue', '../pages/taskHall/index.vue'], {
+  eager: true,
+})
+const modules: Record<string, () => Promise<PageModule>> = {
+  ...import.meta.glob<PageModule>([
+    '../pages/**/*.vue',
+    '../pagesA/**/*.vue',
+    '!**/components/**',
+    '!../pages/index/index.vue',
+    '!../pages/taskHall/index.vue',
+  ]),
+  ...Object.fromEntries(Object.entries(frontDoor).map(([file, page]) => [file, () => Promise.resolve(page)])),
+}
 
 export function pageFile(path: string): string {
   return `..${path}.vue`
@@ -21,6 +33,8 @@ export function hasScreen(path: string): boolean {
 export async function resolvePage(path: string): Promise<Component> {
   const load = modules[pageFile(path)]
   if (!load) return PlaceholderPage
+  // a build's page starts all of the screen's files at once, not one import after another
+  ;(globalThis as { __preloadRoute?: (path: string) => void }).__preloadRoute?.(path)
   return (await load()).default
 }
 
