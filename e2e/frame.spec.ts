@@ -106,4 +106,22 @@ describe('app frame', () => {
     await nav(page, `await nav.navigateTo({ url: '/pagesA/login/privacy' })`)
     await expect.poll(stored).toEqual(['false', '""'])
   })
+
+  test('the hall opened by its address asks for its first data once, with the stored token', async ({
+    page,
+    app,
+    stub,
+  }) => {
+    const user = await app.signIn('13800000001')
+    await app.open('/pages/taskHall/index')
+    await page.locator(`${TOP_PAGE} .task-card`).first().waitFor()
+    // the page started these as it was parsed; the screen took them over instead of asking again
+    for (const path of ['/app/task/task_hall_list', '/app/category/category_first_dict_list']) {
+      const sent = await stub.requests(path)
+      expect(sent.map((r) => r.authorization)).toEqual([user.token])
+    }
+    // opened again, it asks anew: an early answer is never given twice
+    await nav(page, `await nav.reLaunch({ url: '/pages/taskHall/index' })`)
+    await expect.poll(async () => (await stub.requests('/app/task/task_hall_list')).length).toBe(2)
+  })
 })

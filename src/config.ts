@@ -1,11 +1,13 @@
 // Settings of the build (see .env.example). Nothing secret lives here.
+import { serverAddress } from './serverAddress'
+
 const env = import.meta.env
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')
 }
 
-const baseUrl = trimSlash(env.VITE_BASE_URL ?? 'http://127.0.0.1:9000')
+const baseUrl = serverAddress(env.VITE_BASE_URL)
 
 /** The messaging socket: its own setting, else "/im" on the server's address (http → ws). */
 export function messagingUrl(setting: string | undefined, base: string): string {

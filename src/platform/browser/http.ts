@@ -1,5 +1,6 @@
 import { PlatformError } from '../failure'
-import type { HttpService, HttpResponse, UploadResponse, DownloadResponse } from '../types/http'
+import type { HttpService, HttpResponse, UploadResponse, DownloadResponse, HttpRequest } from '../types/http'
+import { earlyKey, takeEarlyAnswer } from './earlyAnswers'
 
 async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController()
@@ -29,15 +30,19 @@ async function localBlob(address: string): Promise<Blob> {
   return res.blob()
 }
 
+/** A plain JSON post, as the page's boot script sends them, may already be under way. */
+function earlyAnswer(req: HttpRequest, body: string | undefined, signal: AbortSignal) {
+  const { 'Content-Type': type, Authorization: token, ...other } = req.header ?? {}
+  if (req.method !== 'POST' || type !== 'application/json' || Object.keys(other).length || body === undefined) return
+  return takeEarlyAnswer(window, earlyKey(req.url, body, token ?? ''), signal)
+}
+
 export const browserHttp: HttpService = {
   request(req) {
     return withTimeout(req.timeout, async (signal): Promise<HttpResponse> => {
-      const res = await fetch(req.url, {
-        method: req.method,
-        headers: req.header,
-        body: req.method === 'GET' ? undefined : JSON.stringify(req.data ?? ''),
-        signal,
-      })
+      const body = req.method === 'GET' ? undefined : JSON.stringify(req.data ?? '')
+      const res = await (earlyAnswer(req, body, signal) ??
+        fetch(req.url, { method: req.method, headers: req.header, body, signal }))
       if (req.responseType === 'arraybuffer') return { statusCode: res.status, data: await res.arrayBuffer() }
       return { statusCode: res.status, data: parseBody(await res.text()) }
     })

@@ -5,10 +5,9 @@ import type { Banner } from '@/api/types'
 import { isRefusal, useLocation } from '@/composables/useLocation'
 import { useUserStore } from '@/store/user'
 import { showError } from '@/utils/feedback'
+import { BANNER_COUNT, bannerQuery } from './bannerQuery'
 
 const NOTICE_TYPES = [1, 2, 3] as const
-/** The banners asked for; a longer answer draws no more than these. */
-const BANNER_COUNT = 10
 
 /** Banners, the located city and the unread notice count of the home page. */
 export function useHome() {
@@ -22,11 +21,7 @@ export function useHome() {
 
   async function getBanners(): Promise<void> {
     try {
-      const { data } = await banner_info_list({
-        pageNum: 1,
-        pageSize: BANNER_COUNT,
-        query: { bannerModule: 1, systemType: 2 },
-      })
+      const { data } = await banner_info_list(bannerQuery())
       bannerList.value = data.slice(0, BANNER_COUNT)
     } catch {
       bannerList.value = []

@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import { storage } from '@/platform'
 import { task_hall_list } from '@/api/task'
-import type { Id, TaskHallQuery } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { useIndustryFilter } from '@/composables/useIndustryFilter'
 import { toTaskCard, type TaskCardRecord } from '@/components/task/cardRecord'
@@ -10,31 +9,10 @@ import type { ColumnChange } from '@/components/form/optionTree'
 import { deepClone } from '@/utils'
 import { showError } from '@/utils/feedback'
 import { mapTable, type KVEntry } from '@/utils/mapTable'
+import { HALL_PAGE_SIZE, initialHallQuery, type HallQuery } from './hallQuery'
 
 export type { NavEntry } from '@/composables/useIndustryFilter'
-
-export interface HallQuery extends TaskHallQuery {
-  order: '2'
-  sort: string
-  query: {
-    taskProcessStatus: string | null
-    categoryFirstId: Id | null
-    categorySecondId: Id | null
-    nameSearch: string
-  }
-}
-
-const HALL_PAGE_SIZE = 10
-
-export function initialHallQuery(): HallQuery {
-  return {
-    pageNum: 1,
-    pageSize: HALL_PAGE_SIZE,
-    order: '2',
-    sort: '',
-    query: { taskProcessStatus: null, categoryFirstId: null, categorySecondId: null, nameSearch: '' },
-  }
-}
+export { initialHallQuery, type HallQuery } from './hallQuery'
 
 // the tables are shared by every screen: the "全部" row goes onto a copy
 function withAll(list: KVEntry[], allValue: null | ''): DropdownOption[] {
