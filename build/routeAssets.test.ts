@@ -55,11 +55,11 @@ describe('bootScript', () => {
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
       createElement: () => ({ rel: '', href: '' }),
     }
-    const window: { __prefetchRoutes?: (prefix: string) => void } = {}
+    const window: { __prefetchRoutes?: (prefix: string) => void; __preloadRoute?: (path: string) => void } = {}
     new Function('document', 'location', 'window', bootScript(assets, '/base/'))(document, { pathname }, window)
     const shown = () =>
       links.map((l) => `${l.rel}${l.as ? ` as ${l.as}` : ''} ${l.href}${l.crossOrigin === '' ? ' (cors)' : ''}`)
-    return { shown, prefetch: window.__prefetchRoutes! }
+    return { shown, prefetch: window.__prefetchRoutes!, preload: window.__preloadRoute! }
   }
 
   it.each([
@@ -83,6 +83,18 @@ describe('bootScript', () => {
     ],
   ])('%s preloads %j', (path, links) => {
     expect(boot(path).shown()).toEqual(links)
+  })
+
+  it('starts the files of a screen as it opens, once each', () => {
+    const page = boot('/pages/taskHall/index')
+    const before = page.shown().length
+    page.preload('/pages/index/index')
+    page.preload('/pages/index/index')
+    page.preload('/no/screen')
+    expect(page.shown().slice(before)).toEqual([
+      'preload as style /base/assets/home.css (cors)',
+      'modulepreload /base/assets/home.js (cors)',
+    ])
   })
 
   it('prefetches the screens under a prefix, skipping files already asked for', () => {
