@@ -1,5 +1,7 @@
 import { createApp } from 'vue'
 import { installBrowserPlatform } from '@/platform/browser'
+import { dropEarlyAnswers } from '@/platform/browser/earlyAnswers'
+import { preloadDialog } from '@/platform/browser/feedback'
 import { isNativeShell } from '@/platform/shell'
 import type { NativeShell } from '@/platform/native'
 import { appEvents } from '@/platform'
@@ -50,14 +52,20 @@ function boot(shell?: NativeShell): void {
   const start = window.location.pathname + window.location.search
   const known = routeTable.some((r) => r.path === window.location.pathname)
   void navigator.reLaunch({ url: known ? start : ENTRY_PAGE }).then(() => {
+    dropEarlyAnswers(window)
     document.getElementById('splash')?.remove()
     shell?.rendered()
-    if (!known || window.location.pathname === ENTRY_PAGE) afterFirstScreen(() => preloadPackage('pagesA'))
+    afterFirstScreen(() => {
+      void preloadDialog().catch(() => undefined)
+      // the main package's screens come with the app; the second package only from the entry page
+      preloadPackage('pages')
+      if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
+    })
   })
 }
 
-// The sub-package waits until the first screen has loaded (its pictures too) and the browser is idle,
-// so it never competes with what the user is waiting for.
+// What the first screen does not need (other screens, the dialog's code) waits until it has loaded, its
+// pictures too, and the browser is idle, so it never competes with what the user is waiting for.
 function afterFirstScreen(run: () => void) {
   const idle = () =>
     'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000)

@@ -1,7 +1,10 @@
-import { showToast, closeToast, showLoadingToast, showDialog, closeDialog } from 'vant'
+import { showToast, closeToast, showLoadingToast } from 'vant'
 import type { FeedbackService } from '../types/feedback'
 
 let loadingShown = false
+
+/** The dialog's code; started early by `preloadDialog` so that the first dialog opens without a wait. */
+export const preloadDialog = () => import('./kitDialog')
 
 export const vantFeedback: FeedbackService = {
   toast({ title, icon = 'success', duration = 1500, mask = false }) {
@@ -39,6 +42,7 @@ export const vantFeedback: FeedbackService = {
     confirmColor,
     cancelColor,
   }) {
+    const { showDialog, closeDialog } = await preloadDialog()
     closeDialog()
     try {
       await showDialog({
