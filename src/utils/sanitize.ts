@@ -163,6 +163,14 @@ export function isWebAddress(url: string): boolean {
 
 // An instance of our own, so these hooks touch no other user of the library.
 const purifier = DOMPurify()
+// set once: a configuration passed with each call is parsed again every time, its tag lists rebuilt
+purifier.setConfig({
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+})
 let currentTagStyle: TagStyle = {}
 
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -194,13 +202,7 @@ export function sanitizeHtml(html: unknown, options: { tagStyle?: TagStyle } = {
     Object.entries(options.tagStyle ?? {}).map(([tag, style]) => [tag.toLowerCase(), style]),
   )
   try {
-    return purifier.sanitize(String(html), {
-      ALLOWED_TAGS,
-      ALLOWED_ATTR,
-      ALLOW_DATA_ATTR: false,
-      ALLOW_ARIA_ATTR: false,
-      ALLOW_UNKNOWN_PROTOCOLS: false,
-    })
+    return purifier.sanitize(String(html))
   } finally {
     currentTagStyle = {}
   }
