@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
@@ -105,6 +105,9 @@ describe('task detail start-up', () => {
     useUserStore()
     const bids = Array.from({ length: 10000 }, (_, i) => ({ id: i + 1, bidderUid: i + 1, teamName: `队${i}` }))
     const { wrapper } = await open({ ...task, isMaster: true }, bids)
+    // the rows come a few at a time
+    await vi.waitFor(() => expect(wrapper.findAll('.detail-bid')).toHaveLength(10))
+    await new Promise((r) => setTimeout(r, 20))
     expect(wrapper.findAll('.detail-bid')).toHaveLength(10)
   })
 

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { useStepReveal } from './useStepReveal'
+
+function host(total: () => number, step: number) {
+  const seen: { count?: Ref<number> } = {}
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        seen.count = useStepReveal(total, step)
+        return () => h('i')
+      },
+    }),
+  )
+  return { count: () => seen.count!.value, wrapper }
+}
+
+describe('useStepReveal', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('draws nothing at once, then a step more in each task until all are drawn', () => {
+    const { count } = host(() => 5, 2)
+    const seen = [count()]
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersToNextTimer()
+      seen.push(count())
+    }
+    expect(seen).toEqual([0, 2, 4, 5, 5])
+  })
+
+  it('follows the list: a shorter one cuts the count, a longer one goes on from there', async () => {
+    const total = ref(4)
+    const { count } = host(() => total.value, 2)
+    vi.runAllTimers()
+    expect(count()).toBe(4)
+    total.value = 1
+    await nextTick()
+    expect(count()).toBe(1)
+    total.value = 6
+    await nextTick()
+    vi.advanceTimersToNextTimer()
+    expect(count()).toBe(3)
+    vi.runAllTimers()
+    expect(count()).toBe(6)
+  })
+
+  it('stops when its screen goes', () => {
+    const { count, wrapper } = host(() => 10, 2)
+    vi.advanceTimersToNextTimer()
+    wrapper.unmount()
+    vi.runAllTimers()
+    expect(count()).toBe(2)
+  })
+})

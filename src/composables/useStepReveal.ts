@@ -1,0 +1,27 @@
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+
+/**
+ * How many items of a list to draw: `step` more in each task until all are drawn. A long list of rich rows
+ * then never makes one long task that holds a tap or the screen's first picture.
+ */
+export function useStepReveal(total: () => number, step: number): Ref<number> {
+  const count = ref(0)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const next = () => {
+    timer = undefined
+    const all = total()
+    if (count.value >= all) return
+    count.value = Math.min(all, count.value + step)
+    if (count.value < all) timer = setTimeout(next)
+  }
+  watch(
+    total,
+    (all) => {
+      if (count.value > all) count.value = all
+      if (count.value < all && !timer) timer = setTimeout(next)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => clearTimeout(timer))
+  return count
+}
