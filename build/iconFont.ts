@@ -1,14 +1,21 @@
 import { createHash } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
+import subsetFont from 'subset-font'
 
 // The kit inlines its icon font into its stylesheet as a data address, which puts some 25 KB of font,
 // poorly compressed, in the stylesheet that blocks the first paint. The build moves it into a file of its own
 // that the browser fetches only once an icon is drawn; the kit's remote fallback (a third-party host, for
 // browsers without woff2) goes too. The development server keeps the kit's sheet as it is.
+//
+// Of its 259 icons the app and the kit's own components name under a hundred: those go into a small font of
+// their own, and the whole font stays for every other icon. Each face says which icons it holds
+// (`unicode-range`), so a browser fetches the whole font only if a screen draws an icon the small one lacks.
 const INLINE_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
 const REMOTE_FALLBACK = /,\s*url\(\s*["']?\/\/at\.alicdn\.com\/[^)]*\)\s*format\(\s*["']?woff["']?\s*\)/g
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):+before\s*\{\s*content:\s*["']\\([0-9a-fA-F]+)["']\s*;?\s*\}/g
+const ICON_FACE = /@font-face\s*\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}/
 
 /** The stylesheet with each inline woff2 font replaced by the address `place` gives for its bytes. */
 export function externaliseFonts(css: string, place: (font: Uint8Array) => string): string {
@@ -18,26 +25,93 @@ export function externaliseFonts(css: string, place: (font: Uint8Array) => strin
     .replace(REMOTE_FALLBACK, '')
 }
 
+/** Icon name → its character, as the kit's stylesheet maps them. */
+export function iconCharacters(css: string): Map<string, number> {
+  return new Map([...css.matchAll(ICON_RULE)].map((m) => [m[1]!, parseInt(m[2]!, 16)]))
+}
+
+/** The icons some source names: as a quoted string of its own, or in a `van-icon-…` class. */
+export function namedIcons(names: Iterable<string>, sources: string[]): string[] {
+  const text = sources.join('\n')
+  return [...names].filter((name) => new RegExp(`["'\`]${name}["'\`]|van-icon-${name}(?![a-z0-9-])`).test(text))
+}
+
+/** `unicode-range` of some characters, neighbours joined into spans. */
+export function unicodeRange(characters: number[]): string {
+  const sorted = [...new Set(characters)].sort((a, b) => a - b)
+  const spans: string[] = []
+  for (let i = 0; i < sorted.length; i++) {
+    let j = i
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++
+    const hex = (n: number) => n.toString(16).toUpperCase()
+    spans.push(i === j ? `U+${hex(sorted[i]!)}` : `U+${hex(sorted[i]!)}-${hex(sorted[j]!)}`)
+    i = j
+  }
+  return spans.join(',')
+}
+
+/**
+ * The icon face split in two: the small font for the `used` characters, the whole one for the rest.
+ * A sheet without the icon face, or with every icon used, stays as it is.
+ */
+export function splitIconFace(css: string, used: number[], all: number[], smallFont: string): string {
+  const face = ICON_FACE.exec(css)?.[0]
+  const rest = all.filter((c) => !used.includes(c))
+  if (!face || used.length === 0 || rest.length === 0) return css
+  const withRange = (rule: string, characters: number[]) =>
+    rule.replace(/\}$/, `;unicode-range:${unicodeRange(characters)}}`)
+  const small = face.replace(/src:[^;}]*/, `src:url(${smallFont}) format("woff2")`)
+  return css.replace(face, withRange(face, rest) + withRange(small, used))
+}
+
+function sourcesUnder(dir: string, file: RegExp, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) sourcesUnder(path, file, out)
+    else if (file.test(name)) out.push(readFileSync(path, 'utf8'))
+  }
+  return out
+}
+
 /**
  * Writes each inline font of a kit stylesheet to a cache folder and points the sheet at it there, before the
- * build's own style handling, which then hashes and emits the font like any other asset.
+ * build's own style handling, which then hashes and emits the font like any other asset; the icon font is
+ * split into the small and the whole one.
  */
 export default function iconFont(): Plugin {
-  const cache = join(process.cwd(), 'node_modules/.cache/icon-font')
+  const root = process.cwd()
+  const cache = join(root, 'node_modules/.cache/icon-font')
+  const write = (font: Uint8Array, name: string) => {
+    const dir = join(cache, createHash('sha256').update(font).digest('hex').slice(0, 16))
+    mkdirSync(dir, { recursive: true })
+    writeFileSync(join(dir, name), font)
+    return join(dir, name)
+  }
   return {
     name: 'icon-font-file',
     apply: 'build',
     enforce: 'pre',
-    transform(code, id) {
+    async transform(code, id) {
       const file = id.split('?')[0]!
       if (!file.endsWith('.css') || !file.includes('node_modules') || !code.includes('data:font/woff2')) return null
-      const css = externaliseFonts(code, (font) => {
-        const dir = join(cache, createHash('sha256').update(font).digest('hex').slice(0, 16))
-        const path = join(dir, 'vant-icon.woff2')
-        mkdirSync(dir, { recursive: true })
-        writeFileSync(path, font)
-        return JSON.stringify(relative(dirname(file), path).split(sep).join('/'))
+      const address = (path: string) => JSON.stringify(relative(dirname(file), path).split(sep).join('/'))
+      const fonts: Uint8Array[] = []
+      let css = externaliseFonts(code, (font) => {
+        fonts.push(font)
+        return address(write(font, 'vant-icon.woff2'))
       })
+      const characters = iconCharacters(code)
+      if (fonts.length === 1 && characters.size) {
+        const sources = [
+          ...sourcesUnder(join(root, 'src'), /^(?!.*\.test\.ts$).*\.(vue|ts)$/),
+          ...sourcesUnder(join(root, 'node_modules/vant/es'), /\.mjs$/),
+        ]
+        const used = namedIcons(characters.keys(), sources).map((name) => characters.get(name)!)
+        const small: Uint8Array = await subsetFont(Buffer.from(fonts[0]!), String.fromCodePoint(...used), {
+          targetFormat: 'woff2',
+        })
+        css = splitIconFace(css, used, [...characters.values()], address(write(small, 'vant-icon-used.woff2')))
+      }
       return { code: css, map: null }
     },
   }
