@@ -1,11 +1,11 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /**
- * How many items of a list to draw: `step` more in each task until all are drawn. A long list of rich rows
- * then never makes one long task that holds a tap or the screen's first picture.
+ * How many items of a list to draw: the `first` at once, then `step` more in each task until all are drawn.
+ * A long list of rich rows then never makes one long task that holds a tap or the screen's first picture.
  */
-export function useStepReveal(total: () => number, step: number): Ref<number> {
-  const count = ref(0)
+export function useStepReveal(total: () => number, step: number, first = 0): Ref<number> {
+  const count = ref(Math.min(first, total()))
   let timer: ReturnType<typeof setTimeout> | undefined
   const next = () => {
     timer = undefined
@@ -18,6 +18,7 @@ export function useStepReveal(total: () => number, step: number): Ref<number> {
     total,
     (all) => {
       if (count.value > all) count.value = all
+      if (count.value < Math.min(first, all)) count.value = Math.min(first, all)
       if (count.value < all && !timer) timer = setTimeout(next)
     },
     { immediate: true },

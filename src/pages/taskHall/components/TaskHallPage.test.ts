@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { takeBackHandler } from '@/platform/navigation/backHandlers'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -26,7 +26,8 @@ describe('task hall page', () => {
     expect(page.wrapper.findAll('.task-card')).toHaveLength(shown)
     expect(page.wrapper.find('.load-more').exists()).toBe(footer)
     if (footer) expect(page.wrapper.find('.load-more').text()).toBe('实在没有了')
-    expect(page.wrapper.find('.hall__empty').exists()).toBe(empty)
+    // the empty state's picture loads when it is first shown
+    await vi.waitFor(() => expect(page.wrapper.find('.hall__empty').exists()).toBe(empty))
   })
 
   it('marks no menu title at the start and asks the first page once', async () => {
