@@ -25,7 +25,8 @@ export async function measurePush(executable, hallUrl) {
     })
     const tappedAt = Date.now()
     await page.locator('.task-card').first().tap()
-    await page.locator('.task-detail__heading').first().waitFor()
+    // the task itself drawn, not only the page's frame
+    await page.locator('.detail-task__name').filter({ hasText: /\S/ }).first().waitFor()
     const drawnMs = Date.now() - tappedAt
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(1500)

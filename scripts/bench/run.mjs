@@ -72,7 +72,7 @@ try {
   console.log('')
   console.log(
     `push of the task detail from the hall, 4× CPU slow-down: longest task ${push.longest} ms, ` +
-      `${push.over50} task(s) over 50 ms, detail drawn ${push.drawnMs} ms after the tap (medians)`,
+      `${push.over50} task(s) over 50 ms, the task drawn ${push.drawnMs} ms after the tap (medians)`,
   )
   for (const row of rows)
     if (row.failedA11y.length) console.log(`accessibility, ${row.name}: ${row.failedA11y.join(', ')}`)
