@@ -1,19 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useStepReveal } from './useStepReveal'
+import { useDrawnLater, useStepReveal } from './useStepReveal'
 
-function host(total: () => number, step: number) {
-  const seen: { count?: Ref<number> } = {}
+/** Runs a composable inside a mounted component; `read` gives its current value. */
+function within<T>(use: () => Ref<T>) {
+  const seen: { value?: Ref<T> } = {}
   const wrapper = mount(
     defineComponent({
       setup() {
-        seen.count = useStepReveal(total, step)
+        seen.value = use()
         return () => h('i')
       },
     }),
   )
-  return { count: () => seen.count!.value, wrapper }
+  return { read: () => seen.value!.value, wrapper }
+}
+
+function host(total: () => number, step: number) {
+  const { read, wrapper } = within(() => useStepReveal(total, step))
+  return { count: read, wrapper }
 }
 
 describe('useStepReveal', () => {
@@ -52,5 +58,17 @@ describe('useStepReveal', () => {
     wrapper.unmount()
     vi.runAllTimers()
     expect(count()).toBe(2)
+  })
+})
+
+describe('useDrawnLater', () => {
+  it('is false at first and true a task later', () => {
+    vi.useFakeTimers()
+    const { read } = within(() => useDrawnLater())
+    const seen = [read()]
+    vi.advanceTimersToNextTimer()
+    seen.push(read())
+    vi.useRealTimers()
+    expect(seen).toEqual([false, true])
   })
 })

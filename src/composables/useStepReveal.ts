@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue'
 
 /**
  * How many items of a list to draw: the `first` at once, then `step` more in each task until all are drawn.
@@ -25,4 +25,10 @@ export function useStepReveal(total: () => number, step: number, first = 0): Ref
   )
   onBeforeUnmount(() => clearTimeout(timer))
   return count
+}
+
+/** False, then true a task later: a part of a screen that may wait until the rest has drawn. */
+export function useDrawnLater(): ComputedRef<boolean> {
+  const count = useStepReveal(() => 1, 1)
+  return computed(() => count.value > 0)
 }
