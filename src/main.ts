@@ -87,5 +87,6 @@ if (isNativeShell(window)) {
     })
 } else {
   installBrowserPlatform()
-  boot()
+  // in a task of its own: evaluating the scripts and drawing the first screen would otherwise be one long task
+  setTimeout(boot)
 }
