@@ -87,6 +87,5 @@ if (isNativeShell(window)) {
     })
 } else {
   installBrowserPlatform()
-  // in a task of its own: evaluating the scripts and drawing the first screen would otherwise be one long task
-  setTimeout(boot)
+  boot()
 }
