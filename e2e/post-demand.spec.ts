@@ -77,6 +77,8 @@ async function chooseToday(page: Page, shot?: string) {
 async function getCode(page: Page, stub: { sms(phone: string): Promise<string | null> }, phone: string) {
   await top(page).locator('.code-button').tap()
   await expect.poll(() => stub.sms(phone)).not.toBeNull()
+  // the stub keeps the code before its answer reaches the app: the app's own toast says it has arrived
+  await expect.poll(() => toasts(page)).toContain('发送成功')
   await fill(page, '请输入验证码', (await stub.sms(phone))!)
 }
 
