@@ -8,8 +8,8 @@ import { appEvents } from '@/platform'
 import { StackNavigator } from '@/platform/navigation/navigator'
 import { createBrowserHistoryBinding } from '@/platform/navigation/browserHistory'
 import { installNavigator } from '@/platform/navigation'
-import { routeTable, ENTRY_PAGE } from '@/router/routes'
-import { resolvePage, preloadPackage } from '@/router/pageResolver'
+import { routeTable, ENTRY_PAGE, TASK_DETAIL_PAGE, TASK_HALL_PAGE } from '@/router/routes'
+import { resolvePage, preloadPackage, warmScreen } from '@/router/pageResolver'
 import { createAppStore } from '@/store'
 import { installGlobals } from '@/app/globals'
 import App from './App.vue'
@@ -60,6 +60,8 @@ function boot(shell?: NativeShell): void {
       // the main package's screens come with the app; the second package only from the entry page
       preloadPackage('pages')
       if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
+      // the hall's cards all open the task detail: its code runs now, not on the tap
+      if (window.location.pathname === TASK_HALL_PAGE) afterFirstScreen(() => warmScreen(TASK_DETAIL_PAGE))
     })
   })
 }

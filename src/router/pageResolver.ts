@@ -55,3 +55,8 @@ export function preloadPackage(pkg: 'pages' | 'pagesA'): void {
   for (const [file, load] of Object.entries(modules))
     if (file.startsWith(`..${prefix}`)) void load().catch(() => undefined)
 }
+
+/** Loads and runs a screen's code without drawing it, so that opening it later costs only the drawing. */
+export function warmScreen(path: string): void {
+  void resolvePage(path).catch(() => undefined)
+}
