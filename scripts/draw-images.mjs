@@ -40,11 +40,12 @@ for (const [n, glyph] of Object.entries(glyphs)) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${glyph(ORANGE).replace('fill="none"', `fill="${ORANGE}" fill-opacity="0.15"`)}</svg>`,
   ])
 }
+// drawn for 3× screens (52 px on screen), not 4×: it is the largest picture of every first screen
 pictures.push([
   'tabbar/center.png',
-  104,
-  104,
-  `<svg xmlns="http://www.w3.org/2000/svg" width="104" height="104" viewBox="0 0 104 104"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF9A3D"/><stop offset="1" stop-color="#FF5A00"/></linearGradient></defs><circle cx="52" cy="52" r="48" fill="url(#g)"/><path d="M52 32 V72 M32 52 H72" stroke="#fff" stroke-width="8" stroke-linecap="round"/></svg>`,
+  78,
+  78,
+  `<svg xmlns="http://www.w3.org/2000/svg" width="78" height="78" viewBox="0 0 104 104"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF9A3D"/><stop offset="1" stop-color="#FF5A00"/></linearGradient></defs><circle cx="52" cy="52" r="48" fill="url(#g)"/><path d="M52 32 V72 M32 52 H72" stroke="#fff" stroke-width="8" stroke-linecap="round"/></svg>`,
 ])
 pictures.push([
   'tabbar/bgi.png',
