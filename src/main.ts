@@ -61,7 +61,7 @@ function boot(shell?: NativeShell): void {
       preloadPackage('pages')
       if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
       // the hall's cards all open the task detail: its code runs now, not on the tap
-      if (window.location.pathname === TASK_HALL_PAGE) warmScreen(TASK_DETAIL_PAGE)
+      if (window.location.pathname === TASK_HALL_PAGE) afterFirstScreen(() => warmScreen(TASK_DETAIL_PAGE))
     })
   })
 }
