@@ -55,7 +55,10 @@ describe('bootScript', () => {
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
       createElement: () => ({ rel: '', href: '' }),
     }
-    const window: { __prefetchRoutes?: (prefix: string) => void; __preloadRoute?: (path: string) => void } = {}
+    const window: {
+      __prefetchRoutes?: (prefix: string, compile?: boolean) => void
+      __preloadRoute?: (path: string) => void
+    } = {}
     new Function('document', 'location', 'window', bootScript(assets, '/base/'))(document, { pathname }, window)
     const shown = () =>
       links.map((l) => `${l.rel}${l.as ? ` as ${l.as}` : ''} ${l.href}${l.crossOrigin === '' ? ' (cors)' : ''}`)
@@ -83,6 +86,19 @@ describe('bootScript', () => {
     ],
   ])('%s preloads %j', (path, links) => {
     expect(boot(path).shown()).toEqual(links)
+  })
+
+  it('parses the scripts of a package ahead when asked to', () => {
+    vi.useFakeTimers()
+    const page = boot('/pages/taskHall/index')
+    const before = page.shown().length
+    page.prefetch('/pages/index', true)
+    vi.runAllTimers()
+    vi.useRealTimers()
+    expect(page.shown().slice(before)).toEqual([
+      'prefetch /base/assets/home.css (cors)',
+      'modulepreload /base/assets/home.js (cors)',
+    ])
   })
 
   it('starts the files of a screen as it opens, once each', () => {

@@ -38,17 +38,18 @@ export async function resolvePage(path: string): Promise<Component> {
   return (await load()).default
 }
 
-type Prefetcher = (prefix: string) => void
+type Prefetcher = (prefix: string, compile?: boolean) => void
 
 /**
  * Fetches a package's screens in the background so that they open without delay. A build's page carries a
- * prefetcher that only downloads the files (nothing runs until a screen opens); elsewhere the screens load.
+ * prefetcher that only downloads the files (nothing runs until a screen opens); the main package's scripts are
+ * parsed ahead too, its screens being the ones a tab page opens. Elsewhere the screens load.
  */
 export function preloadPackage(pkg: 'pages' | 'pagesA'): void {
   const prefix = `/${pkg}/`
   const prefetch = (globalThis as { __prefetchRoutes?: Prefetcher }).__prefetchRoutes
   if (prefetch) {
-    prefetch(prefix)
+    prefetch(prefix, pkg === 'pages')
     return
   }
   for (const [file, load] of Object.entries(modules))
