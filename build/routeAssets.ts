@@ -66,8 +66,8 @@ export function routeAssets(chunks: ChunkFacts[]): RouteAssets {
  * The inline script: preloads the opened screen's files (the entry page's for an unknown address) and defines
  * `__preloadRoute(path)`, which starts a screen's files at once as it opens, and `__prefetchRoutes(prefix, compile)`,
  * which fetches the files of every screen under a path prefix into the cache (`compile`: its scripts are parsed
- * ahead as well, so that a tap on the way to one of them does not wait for that). Adding a hundred links costs the main thread tens of milliseconds, so they go in slices of a few milliseconds, one per
- * idle period.
+ * ahead as well, so that a tap on the way to one of them does not wait for that). Adding a hundred links costs
+ * the main thread tens of milliseconds, so they go in slices of a few milliseconds, one per idle period.
  */
 export function bootScript(assets: RouteAssets, base: string): string {
   return `(function(a,r,b,e){var d=document,h=d.head,s={};function add(f,rel){if(s[f])return;s[f]=1;var l=d.createElement('link'),css=/\\.css$/.test(f);l.rel=rel||(css?'preload':'modulepreload');if(css&&!rel)l.as='style';l.crossOrigin='';l.href=b+f;h.appendChild(l)}function files(p){return (r[p]||[]).map(function(i){return a[i]})}(r[location.pathname]?files(location.pathname):files(e)).forEach(function(f){add(f)});window.__preloadRoute=function(p){files(p).forEach(function(f){add(f)})};window.__prefetchRoutes=function(prefix,compile){var q=[];Object.keys(r).forEach(function(p){if(p.indexOf(prefix)===0)q.push.apply(q,files(p))});(function slice(){var t=performance.now();while(q.length&&performance.now()-t<8){var f=q.shift();add(f,compile&&!/\\.css$/.test(f)?'modulepreload':'prefetch')}if(q.length)(window.requestIdleCallback||setTimeout)(slice)})()}})(${JSON.stringify(assets.files)},${JSON.stringify(assets.routes)},${JSON.stringify(base)},${JSON.stringify(ENTRY_PAGE)})`

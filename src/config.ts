@@ -1,11 +1,7 @@
 // Settings of the build (see .env.example). Nothing secret lives here.
-import { serverAddress } from './serverAddress'
+import { serverAddress, trimSlash } from './serverAddress'
 
 const env = import.meta.env
-
-function trimSlash(url: string): string {
-  return url.replace(/\/+$/, '')
-}
 
 const baseUrl = serverAddress(env.VITE_BASE_URL)
 

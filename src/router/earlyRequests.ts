@@ -1,3 +1,4 @@
+// with extensions: the build's configuration loads this file too
 import { ENTRY_PAGE, TASK_HALL_PAGE } from './routes.ts'
 import { initialHallQuery } from '../pages/taskHall/components/hallQuery.ts'
 import { bannerQuery } from '../pages/index/components/bannerQuery.ts'
