@@ -56,12 +56,14 @@ function boot(shell?: NativeShell): void {
     document.getElementById('splash')?.remove()
     shell?.rendered()
     afterFirstScreen(() => {
+      // the hall's cards all open the task detail: its code runs now, not on the tap, in two idle slices
+      // (the sanitiser's set-up, then the page) that each stay short
+      if (window.location.pathname === TASK_HALL_PAGE)
+        void import('@/components/content/RichText.vue').then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE)))
       void preloadDialog().catch(() => undefined)
       // the main package's screens come with the app; the second package only from the entry page
       preloadPackage('pages')
       if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
-      // the hall's cards all open the task detail: its code runs now, not on the tap
-      if (window.location.pathname === TASK_HALL_PAGE) afterFirstScreen(() => warmScreen(TASK_DETAIL_PAGE))
     })
   })
 }
@@ -69,11 +71,14 @@ function boot(shell?: NativeShell): void {
 // What the first screen does not need (other screens, the dialog's code) waits until it has loaded, its
 // pictures too, and the browser is idle, so it never competes with what the user is waiting for.
 function afterFirstScreen(run: () => void) {
-  const idle = () =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000)
-  const settle = () => setTimeout(idle, 1000)
+  const settle = () => setTimeout(() => whenIdle(run), 1000)
   if (document.readyState === 'complete') settle()
   else window.addEventListener('load', settle, { once: true })
+}
+
+function whenIdle(run: () => void) {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 5000 })
+  else setTimeout(run, 1000)
 }
 
 // In a phone shell its services (secure storage first) are read before anything draws; the browser
