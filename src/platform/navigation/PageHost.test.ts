@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { StackNavigator } from './navigator'
+import PageHost from './PageHost.vue'
+
+const routes = [
+  { path: '/pages/index/index', title: '首页', isTabBar: true },
+  { path: '/pages/a/index', title: 'A' },
+  { path: '/pages/b/index', title: 'B' },
+]
+
+// the real transition group, so that a page's slide ends as it would in the app
+function host() {
+  const nav = new StackNavigator({
+    routes,
+    resolve: async (path) => defineComponent({ render: () => h('div', { class: `page-${path.split('/')[2]}` }) }),
+  })
+  const wrapper = mount(PageHost, {
+    props: { navigator: nav },
+    global: { stubs: { transition: false, 'transition-group': false } },
+  })
+  const layer = (name: string) => wrapper.find(`.page-${name}`).element.parentElement!
+  const state = (name: string) => {
+    const el = layer(name)
+    return {
+      shield: !!el.querySelector(':scope > .page-layer__shield'),
+      stowed: el.classList.contains('page-layer--stowed'),
+      inert: el.hasAttribute('inert'),
+    }
+  }
+  return { nav, wrapper, state }
+}
+
+const slid = () => new Promise((r) => setTimeout(r, 40))
+
+describe('covered pages', () => {
+  it('are shielded from taps at once, stowed once the page above is in place, and back at once', async () => {
+    const { nav, state } = host()
+    await nav.reLaunch({ url: '/pages/index/index' })
+    await nav.navigateTo({ url: '/pages/a/index' })
+    // while A slides in, the home page is covered but nothing of it is restyled
+    expect(state('index')).toEqual({ shield: true, stowed: false, inert: false })
+    await vi.waitFor(() => expect(state('index').stowed).toBe(true))
+    expect(state('a')).toEqual({ shield: false, stowed: false, inert: false })
+
+    await nav.navigateTo({ url: '/pages/b/index' })
+    await vi.waitFor(() => expect(state('a').stowed).toBe(true))
+    await nav.navigateBack()
+    // the page uncovered is drawn at once; the one below it stays stowed
+    expect(state('a')).toEqual({ shield: false, stowed: false, inert: false })
+    await slid()
+    expect(state('index')).toEqual({ shield: true, stowed: true, inert: false })
+  })
+
+  it('two pages pushed at once: the ones below are stowed once the last is in place', async () => {
+    const { nav, state } = host()
+    await nav.reLaunch({ url: '/pages/index/index' })
+    await nav.navigateTo({ url: '/pages/a/index' })
+    await nav.navigateTo({ url: '/pages/b/index' })
+    expect(state('index').shield).toBe(true)
+    await vi.waitFor(() => expect(state('a').stowed).toBe(true))
+    expect(state('index').stowed).toBe(true)
+  })
+})
