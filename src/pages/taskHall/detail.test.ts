@@ -41,10 +41,23 @@ function signIn(uid = 1002) {
   user.SET_ISLOGIN(true)
 }
 
+// The page asks a task after it opens and draws the task over a few tasks more: it is ready once its
+// markup stays the same across a later timer, which runs after every step already due.
+async function opened(url: string) {
+  const page = await mountPage(Detail, url)
+  let drawn = ''
+  while (drawn !== page.wrapper.html()) {
+    drawn = page.wrapper.html()
+    await new Promise((r) => setTimeout(r, 5))
+    await flushPromises()
+  }
+  return page
+}
+
 async function open(record: TaskRecord = task, bids: unknown[] = []) {
   testPlatform().http.ok(DETAILS, record).ok(BIDS, { records: bids, total: bids.length }).ok(AUTH, { isSkillAuth: 2 })
   signIn()
-  return mountPage(Detail, `/pages/taskHall/detail?id=${record.id}`)
+  return opened(`/pages/taskHall/detail?id=${record.id}`)
 }
 
 const step = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
@@ -57,7 +70,7 @@ describe('task detail start-up', () => {
     http.on(DETAILS, async () => (await slow.gate, ok(task)))
     http.on(AUTH, { statusCode: 500, data: '' })
     http.ok(BIDS, { records: [], total: 0 })
-    const { wrapper } = await mountPage(Detail, '/pages/taskHall/detail?id=5')
+    const { wrapper } = await opened('/pages/taskHall/detail?id=5')
     expect(wrapper.find('.page-loading').exists()).toBe(true)
     slow.release()
     await flushPromises()
@@ -68,7 +81,7 @@ describe('task detail start-up', () => {
 
   it('a task that cannot be read says so and offers no actions', async () => {
     testPlatform().http.on(DETAILS, { statusCode: 200, data: { success: false, code: 500, msg: '' } })
-    const { wrapper } = await mountPage(Detail, '/pages/taskHall/detail?id=5')
+    const { wrapper } = await opened('/pages/taskHall/detail?id=5')
     expect(testPlatform().feedback.lastToast).toBe('获取详情失败')
     expect(wrapper.find('.task-detail__foot').exists()).toBe(false)
   })
@@ -79,7 +92,7 @@ describe('task detail start-up', () => {
     ['a text', 'task'],
   ])('a detail answered with %s shows a failure, not an empty task', async (_name, data) => {
     testPlatform().http.ok(DETAILS, data).ok(BIDS, { records: [], total: 0 }).ok(AUTH, {})
-    const { wrapper } = await mountPage(Detail, '/pages/taskHall/detail?id=5')
+    const { wrapper } = await opened('/pages/taskHall/detail?id=5')
     expect(testPlatform().feedback.lastToast).toMatch(/[\u4e00-\u9fa5]/)
     expect(wrapper.find('.task-detail__failed').text()).toContain('获取详情失败')
     expect(wrapper.find('.detail-task__name').exists()).toBe(false)

@@ -80,6 +80,8 @@ export function useDetailState() {
   async function load(id: string): Promise<void> {
     taskId.value = id
     loading.value = true
+    // sent from the task after the tap's, which already draws the page: each is kept short
+    await new Promise((next) => setTimeout(next))
     await Promise.allSettled([getTask(), search(), getAuth()])
     loading.value = false
   }
