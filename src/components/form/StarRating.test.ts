@@ -18,6 +18,22 @@ describe('StarRating', () => {
   })
 
   it.each([
+    [3, [1, 1, 1, 0, 0]],
+    [3.5, [1, 1, 1, 0.5, 0]],
+    [4.25, [1, 1, 1, 1, 0.25]],
+    [0, [0, 0, 0, 0, 0]],
+  ])('read-only in icon mode shows the score %s star by star, the last one lit in part', (score, expected) => {
+    const w = mount(StarRating, { props: { modelValue: score, disabled: true, activeColor: '#FF3D27' } })
+    const lit = w.findAll('.van-rate__item').map((item) => {
+      if (item.find('.van-icon-star.van-rate__icon--full:not(.van-rate__icon--half)').exists()) return 1
+      const part = item.find('.van-rate__icon--half')
+      return part.exists() ? parseFloat(part.attributes('style')!.match(/width: ([\d.]+)em/)![1]!) : 0
+    })
+    expect(lit).toEqual(expected)
+    if (score) expect(w.find('.van-rate__icon--full').attributes('style')).toContain('color: #FF3D27')
+  })
+
+  it.each([
     ['picture mode', { isCustom: true }],
     ['icon mode', {}],
   ])('read-only in %s: a tap changes nothing', async (_label, props) => {
@@ -50,8 +66,19 @@ describe('StarRating for screen readers', () => {
   it.each([
     ['picture mode', { isCustom: true }],
     ['icon mode', {}],
-  ])('names the score and every star, and leaves the pictures unnamed (%s)', async (_label, props) => {
+  ])('read-only, it is one picture named by its score (%s)', async (_label, props) => {
     const w = mount(StarRating, { props: { modelValue: 4, disabled: true, ...props } })
+    expect([w.attributes('role'), w.attributes('aria-label')]).toEqual(['img', '4星，共5星'])
+    expect(w.findAll('img').every((img) => img.attributes('alt') === '')).toBe(true)
+    await w.setProps({ modelValue: 2 })
+    expect(w.attributes('aria-label')).toBe('2星，共5星')
+  })
+
+  it.each([
+    ['picture mode', { isCustom: true }],
+    ['icon mode', {}],
+  ])('as an input, it names the score and every star, and leaves the pictures unnamed (%s)', (_label, props) => {
+    const w = mount(StarRating, { props: { modelValue: 4, ...props } })
     expect(w.attributes('aria-label')).toBe('4星，共5星')
     expect(w.findAll('.van-rate__item').map((s) => s.attributes('aria-label'))).toEqual([
       '1星',
@@ -61,7 +88,5 @@ describe('StarRating for screen readers', () => {
       '5星',
     ])
     expect(w.findAll('img').every((img) => img.attributes('alt') === '')).toBe(true)
-    await w.setProps({ modelValue: 2 })
-    expect(w.attributes('aria-label')).toBe('2星，共5星')
   })
 })
