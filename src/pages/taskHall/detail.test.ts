@@ -73,10 +73,24 @@ describe('task detail start-up', () => {
     const { wrapper } = await opened('/pages/taskHall/detail?id=5')
     expect(wrapper.find('.page-loading').exists()).toBe(true)
     slow.release()
-    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('.detail-task__name').exists()).toBe(true))
     expect(wrapper.find('.page-loading').exists()).toBe(false)
     expect(wrapper.find('.detail-task__name').text()).toBe('官网改版')
     expect(http.bodiesFor(DETAILS)).toEqual([{ id: '5', loginUserId: '' }])
+  })
+
+  it('draws the task and its footer only once the cover lifts, so nothing moves under it', async () => {
+    const http = testPlatform().http
+    const slow = deferred()
+    http.ok(DETAILS, task).ok(AUTH, { isSkillAuth: 2 })
+    http.on(BIDS, async () => (await slow.gate, ok({ records: [], total: 0 })))
+    const { wrapper } = await opened('/pages/taskHall/detail?id=5')
+    expect(wrapper.find('.page-loading').exists()).toBe(true)
+    expect(wrapper.find('.detail-publisher').exists() || wrapper.find('.task-detail__foot').exists()).toBe(false)
+    slow.release()
+    await vi.waitFor(() => expect(wrapper.find('.task-detail__bids').exists()).toBe(true))
+    expect(wrapper.find('.page-loading').exists()).toBe(false)
+    expect(wrapper.find('.task-detail__foot').exists()).toBe(true)
   })
 
   it('a task that cannot be read says so and offers no actions', async () => {
