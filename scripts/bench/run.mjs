@@ -70,9 +70,12 @@ try {
   console.log(formatTable(rows))
   console.log('JS, CSS: requested before the first screen was complete (its largest paint); JS all: the whole load')
   console.log('')
+  // the timeline reports no task under 50 ms: a longest of 0 is a push without a long task
+  const longest = (ms) => (ms ? `${ms} ms` : 'none')
   console.log(
-    `push of the task detail from the hall, 4× CPU slow-down: longest task ${push.longest} ms, ` +
-      `${push.over50} task(s) over 50 ms, the task drawn ${push.drawnMs} ms after the tap (medians)`,
+    `push of the task detail from the hall, 4× CPU slow-down: longest task ${longest(push.longest)}, ` +
+      `${push.over50} task(s) over 50 ms, the task drawn ${push.drawnMs} ms after the tap (medians; ` +
+      `longest per run: ${pushes.map((p) => longest(p.longest)).join(', ')})`,
   )
   for (const row of rows)
     if (row.failedA11y.length) console.log(`accessibility, ${row.name}: ${row.failedA11y.join(', ')}`)
