@@ -36,7 +36,7 @@ const slid = () => new Promise((r) => setTimeout(r, 40))
 
 describe('covered pages', () => {
   it('are shielded from taps at once, stowed once the page above is in place, and back at once', async () => {
-    const { nav, state } = host()
+    const { nav, wrapper, state } = host()
     await nav.reLaunch({ url: '/pages/index/index' })
     await nav.navigateTo({ url: '/pages/a/index' })
     // while A slides in, the home page is covered but nothing of it is restyled
@@ -49,6 +49,13 @@ describe('covered pages', () => {
     await nav.navigateBack()
     // the page uncovered is drawn at once; the one below it stays stowed
     expect(state('a')).toEqual({ shield: false, stowed: false, inert: false })
+    // the popped page slides out under a shield of its own
+    const leaving = wrapper.find('.page-layer--leaving')
+    expect(leaving.find('.page-b').exists()).toBe(true)
+    expect([leaving.find(':scope > .page-layer__shield').exists(), leaving.attributes('inert')]).toEqual([
+      true,
+      undefined,
+    ])
     await slid()
     expect(state('index')).toEqual({ shield: true, stowed: true, inert: false })
   })
