@@ -28,6 +28,7 @@ function boot(shell?: NativeShell): void {
     resolve: resolvePage,
     onChange: history.onChange,
     onHook: probe && ((hook, path) => probe.hooks.push(`${hook} ${path}`)),
+    nextTask,
   })
   if (probe) {
     // the browser suite drives and watches the page stack through this
@@ -74,6 +75,18 @@ function afterFirstScreen(run: () => void) {
   const settle = () => setTimeout(() => whenIdle(run), 1000)
   if (document.readyState === 'complete') settle()
   else window.addEventListener('load', settle, { once: true })
+}
+
+// A message is a task of its own, run before the next frame and without a timer's delay.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
 }
 
 function whenIdle(run: () => void) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { StackNavigator } from './navigator'
 import PageHost from './PageHost.vue'
 import { onLoad, onShow, onHide, onUnload, useOpenerChannel } from './hooks'
@@ -18,7 +18,7 @@ const routes = [
   { path: '/pages/c/index', title: 'C' },
 ]
 
-function setup(gate?: (path: string) => Promise<void>) {
+function setup(gate?: (path: string) => Promise<void>, nextTask?: () => Promise<void>) {
   const log: string[] = []
   const changes: StackChange[] = []
   const page = (name: string) =>
@@ -40,6 +40,7 @@ function setup(gate?: (path: string) => Promise<void>) {
       return page(path.split('/')[2]!)
     },
     onChange: (c) => changes.push(c),
+    nextTask,
   })
   const wrapper = mount(PageHost, { props: { navigator: nav } })
   const paths = () => nav.getCurrentPages().map((p) => p.path)
@@ -64,6 +65,22 @@ describe('StackNavigator', () => {
     expect(paths()).toEqual(['/pages/index/index'])
     await nav.navigateBack()
     expect(paths()).toEqual(['/pages/index/index'])
+  })
+
+  it("builds a pushed page in a task after the tap's: nothing moves until then", async () => {
+    const next = deferred()
+    const { nav, paths, take } = setup(undefined, () => next.promise)
+    await nav.reLaunch({ url: '/pages/index/index' })
+    take()
+    const pushed = nav.navigateTo({ url: '/pages/a/index' })
+    await flushPromises()
+    expect([take(), paths()]).toEqual([[], ['/pages/index/index']])
+    next.resolve()
+    await pushed
+    expect([take(), paths()]).toEqual([
+      ['hide index', 'load a {}', 'show a'],
+      ['/pages/index/index', '/pages/a/index'],
+    ])
   })
 
   it('replaces the top page', async () => {

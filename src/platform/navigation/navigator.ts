@@ -13,6 +13,8 @@ export interface StackNavigatorOptions {
   onChange?: (change: StackChange) => void
   /** hears every page hook as it fires (diagnostics) */
   onHook?: (hook: HookName, path: string) => void
+  /** resolves in a task of its own: a pushed page is built there, not in the task of the tap that opened it */
+  nextTask?: () => Promise<void>
 }
 
 function fail(errMsg: string): Promise<never> {
@@ -117,6 +119,7 @@ export class StackNavigator implements Navigator {
       const { path } = parseUrl(url)
       if (this.routes.get(path)?.isTabBar) return fail(`navigateTo:fail can not navigateTo a tabbar page`)
       const entry = await this.createEntry(url, events)
+      await this.options.nextTask?.()
       this.fire(this.top, 'hide')
       this.setStack([...this.state.stack, entry], 'forward')
       this.options.onChange?.({ type: 'push', url: this.fullPath(entry) })
