@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
@@ -11,6 +11,7 @@ import MyHead from './MyHead.vue'
 import TopSearchBar from './TopSearchBar.vue'
 import AppTabBar from './AppTabBar.vue'
 import LoadMore from './LoadMore.vue'
+import Loading from './Loading.vue'
 
 function entry(path: string): PageEntry {
   return {
@@ -165,5 +166,21 @@ describe('loadMore', () => {
     const busy = mount(LoadMore, { props: { status: 'loading' } })
     await busy.trigger('click')
     expect([more.emitted('loadmore')?.length, busy.emitted('loadmore')]).toEqual([1, undefined])
+  })
+})
+
+describe('Loading', () => {
+  it('covers at once and shows its spinner only for a wait that lasts', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(Loading)
+      expect([w.attributes('role'), w.find('.page-loading__spinner').exists()]).toEqual(['progressbar', false])
+      await vi.advanceTimersByTimeAsync(299)
+      expect(w.find('.page-loading__spinner').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(w.findAll('.page-loading__dot')).toHaveLength(12)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
