@@ -116,7 +116,8 @@ describe('the task detail against hostile answers', () => {
     })
     await app.open('/pages/taskHall/detail?id=1')
     await expect.poll(() => top(page).locator('.detail-task__name').textContent()).toBe(String(real.data.demandName))
-    expect(await top(page).locator('.detail-hidden').count()).toBe(1)
+    // the bids are drawn after the task
+    await expect.poll(() => top(page).locator('.detail-hidden').count()).toBe(1)
     expect(await top(page).textContent()).toContain('破损队')
   })
 
