@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { StackNavigator } from './navigator'
 import PageHost from './PageHost.vue'
@@ -58,6 +58,19 @@ describe('covered pages', () => {
     ])
     await slid()
     expect(state('index')).toEqual({ shield: true, stowed: true, inert: false })
+  })
+
+  it('a stowed page gets back the offsets its scrollers had, should the engine drop them', async () => {
+    const { nav, wrapper, state } = host()
+    await nav.reLaunch({ url: '/pages/index/index' })
+    const home = wrapper.find('.page-index').element.parentElement!
+    home.scrollTop = 480
+    await nav.navigateTo({ url: '/pages/a/index' })
+    await vi.waitFor(() => expect(state('index').stowed).toBe(true))
+    home.scrollTop = 0
+    await nav.navigateBack()
+    await nextTick()
+    expect(home.scrollTop).toBe(480)
   })
 
   it('two pages pushed at once: the ones below are stowed once the last is in place', async () => {
