@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { externaliseFonts, iconCharacters, namedIcons, splitIconFace, unicodeRange } from './iconFont'
+import { externaliseFonts, iconCharacters, namedIcons, pageIconFace, splitIconFace, unicodeRange } from './iconFont'
 
 const FONT = Buffer.from('wOF2 font bytes').toString('base64')
 const place = (font: Uint8Array) => `"./icon-${Buffer.from(font).toString()}.woff2"`
@@ -69,5 +69,16 @@ describe('the icon font split in two', () => {
     ['every icon used', [0xe601, 0xe602, 0xe603, 0xe610]],
   ])('%s: one face, as it was', (_, used) => {
     expect(splitIconFace(SHEET, used, [0xe601, 0xe602, 0xe603, 0xe610], '"./small.woff2"')).toBe(SHEET)
+  })
+})
+
+describe("the page's own icon face", () => {
+  it("carries the font as a data address, for its characters only, under the kit's family", () => {
+    const face = pageIconFace(Buffer.from('wOF2'), [0xe603, 0xe601, 0xe602])
+    expect(face).toBe(
+      '@font-face{font-family:vant-icon;font-style:normal;font-weight:400;font-display:auto;' +
+        `src:url(data:font/woff2;base64,${Buffer.from('wOF2').toString('base64')}) format("woff2");` +
+        'unicode-range:U+E601-E603}',
+    )
   })
 })

@@ -12,6 +12,11 @@ import subsetFont from 'subset-font'
 // Of its 259 icons the app and the kit's own components name under a hundred: those go into a small font of
 // their own, and the whole font stays for every other icon. Each face says which icons it holds
 // (`unicode-range`), so a browser fetches the whole font only if a screen draws an icon the small one lacks.
+//
+// The icons the entry script names (the two front-door screens, the app's frame, the kit's toasts) come in a
+// third, smaller font written into the page itself: the first screen then draws its icons without a request of
+// its own, which on a slow network would share the line with the entry script. A face declared later wins
+// where ranges overlap, so the page's face, placed after the stylesheet, is the one used for those icons.
 const INLINE_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
 const REMOTE_FALLBACK = /,\s*url\(\s*["']?\/\/at\.alicdn\.com\/[^)]*\)\s*format\(\s*["']?woff["']?\s*\)/g
 const ICON_RULE = /\.van-icon-([a-z0-9-]+):+before\s*\{\s*content:\s*["']\\([0-9a-fA-F]+)["']\s*;?\s*\}/g
@@ -64,6 +69,15 @@ export function splitIconFace(css: string, used: number[], all: number[], smallF
   return css.replace(face, withRange(face, rest) + withRange(small, used))
 }
 
+/** The page's own icon face: the font as a data address, for the characters it holds. */
+export function pageIconFace(font: Uint8Array, characters: number[]): string {
+  const data = Buffer.from(font).toString('base64')
+  return (
+    '@font-face{font-family:vant-icon;font-style:normal;font-weight:400;font-display:auto;' +
+    `src:url(data:font/woff2;base64,${data}) format("woff2");unicode-range:${unicodeRange(characters)}}`
+  )
+}
+
 function sourcesUnder(dir: string, file: RegExp, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
@@ -80,6 +94,8 @@ function sourcesUnder(dir: string, file: RegExp, out: string[] = []): string[] {
  */
 export default function iconFont(): Plugin {
   const root = process.cwd()
+  // the kit's whole font and its icon table, kept from the stylesheet for the page's own face
+  let whole: { font: Uint8Array; characters: Map<string, number> } | undefined
   const cache = join(root, 'node_modules/.cache/icon-font')
   const write = (font: Uint8Array, name: string) => {
     const dir = join(cache, createHash('sha256').update(font).digest('hex').slice(0, 16))
@@ -102,6 +118,7 @@ export default function iconFont(): Plugin {
       })
       const characters = iconCharacters(code)
       if (fonts.length === 1 && characters.size) {
+        whole = { font: fonts[0]!, characters }
         const sources = [
           ...sourcesUnder(join(root, 'src'), /^(?!.*\.test\.ts$).*\.(vue|ts)$/),
           ...sourcesUnder(join(root, 'node_modules/vant/es'), /\.mjs$/),
@@ -113,6 +130,20 @@ export default function iconFont(): Plugin {
         css = splitIconFace(css, used, [...characters.values()], address(write(small, 'vant-icon-used.woff2')))
       }
       return { code: css, map: null }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        const entry = ctx.chunk ?? Object.values(ctx.bundle ?? {}).find((o) => o.type === 'chunk' && o.isEntry)
+        if (!whole || !entry || entry.type !== 'chunk') return html
+        const { font, characters } = whole
+        const named = namedIcons(characters.keys(), [entry.code]).map((name) => characters.get(name)!)
+        if (named.length === 0) return html
+        const small: Uint8Array = await subsetFont(Buffer.from(font), String.fromCodePoint(...named), {
+          targetFormat: 'woff2',
+        })
+        return [{ tag: 'style', children: pageIconFace(small, named), injectTo: 'head' }]
+      },
     },
   }
 }
