@@ -100,6 +100,21 @@ describe('task hall', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
   })
 
+  test('the industry menu opened as the hall appears asks for its tree at once, and only once', async ({
+    page,
+    app,
+    stub,
+  }) => {
+    await app.open('/pages/taskHall/index')
+    await menuTitle(page, '行业分类').tap()
+    await expect
+      .poll(() => top(page).locator('.two-stage__parent').allTextContents())
+      .toEqual(['全部', 'IT|软件', '设计|创意', '营销|推广', '文案|翻译', '视频|动画'])
+    // the first screen's own turn to ask comes later and finds the tree asked for
+    await page.waitForTimeout(2500)
+    expect(await stub.requests('/app/category/category_first_dict_list')).toHaveLength(1)
+  })
+
   test('a word searched on the search page lands in the hall query and stays in its field', async ({
     page,
     app,

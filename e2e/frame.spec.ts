@@ -115,13 +115,32 @@ describe('app frame', () => {
     const user = await app.signIn('13800000001')
     await app.open('/pages/taskHall/index')
     await page.locator(`${TOP_PAGE} .task-card`).first().waitFor()
-    // the page started these as it was parsed; the screen took them over instead of asking again
-    for (const path of ['/app/task/task_hall_list', '/app/category/category_first_dict_list']) {
-      const sent = await stub.requests(path)
-      expect(sent.map((r) => r.authorization)).toEqual([user.token])
-    }
+    // the page started this as it was parsed; the screen took it over instead of asking again
+    const sent = await stub.requests('/app/task/task_hall_list')
+    expect(sent.map((r) => r.authorization)).toEqual([user.token])
+    // the closed menu's tree comes once the first screen is drawn
+    await expect
+      .poll(async () => (await stub.requests('/app/category/category_first_dict_list')).map((r) => r.authorization))
+      .toEqual([user.token])
     // opened again, it asks anew: an early answer is never given twice
     await nav(page, `await nav.reLaunch({ url: '/pages/taskHall/index' })`)
     await expect.poll(async () => (await stub.requests('/app/task/task_hall_list')).length).toBe(2)
+  })
+
+  test('the two front doors draw their icons from the page itself; a screen with other icons fetches the font', async ({
+    page,
+    app,
+  }) => {
+    const fonts: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(r.url())
+    })
+    await app.open('/pages/taskHall/index')
+    await page.locator(`${TOP_PAGE} .task-card .van-icon-location-o`).first().waitFor()
+    await app.open('/pages/index/index')
+    await page.locator(`${TOP_PAGE} .home-head__search-icon`).waitFor()
+    expect(fonts).toEqual([])
+    await nav(page, `await nav.navigateTo({ url: '/pages/taskHall/detail?id=1' })`)
+    await expect.poll(() => fonts.length).toBe(1)
   })
 })

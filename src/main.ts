@@ -10,7 +10,8 @@ import { createBrowserHistoryBinding } from '@/platform/navigation/browserHistor
 import { installNavigator } from '@/platform/navigation'
 import { routeTable, ENTRY_PAGE, TASK_DETAIL_PAGE, TASK_HALL_PAGE } from '@/router/routes'
 import { resolvePage, preloadPackage, warmScreen } from '@/router/pageResolver'
-import { createAppStore } from '@/store'
+import { createAppStore, useSystemStore } from '@/store'
+import { afterFirstScreen, firstScreenDone, firstScreenPending } from '@/services/firstScreen'
 import { installGlobals } from '@/app/globals'
 import App from './App.vue'
 import 'vant/es/style/base.css'
@@ -20,6 +21,7 @@ import '@/styles/form.css'
 
 // 1. platform, pages and the page stack
 function boot(shell?: NativeShell): void {
+  firstScreenPending()
   const history = createBrowserHistoryBinding(window)
   const probe =
     import.meta.env.VITE_E2E === '1' ? { navigator: undefined as unknown, hooks: [] as string[] } : undefined
@@ -40,8 +42,10 @@ function boot(shell?: NativeShell): void {
   shell?.attach(navigator)
   appEvents.onVisibilityChange((visible) => navigator.appVisibility(visible))
 
-  // 2. the store: the session and the location are read from storage before any page draws
+  // 2. the store: the session and the location are read from storage, and the screen's measures from the
+  // device, before any page draws (read while a page is being drawn, they would force a layout of their own)
   const pinia = createAppStore()
+  useSystemStore(pinia).SET_INIT()
 
   // 3. root instance with the control kit, global components and helpers
   const app = createApp(App, { navigator })
@@ -52,26 +56,28 @@ function boot(shell?: NativeShell): void {
   // 4. the page the address names (a deep link opens alone), else the entry page
   const start = window.location.pathname + window.location.search
   const known = routeTable.some((r) => r.path === window.location.pathname)
-  void navigator.reLaunch({ url: known ? start : ENTRY_PAGE }).then(() => {
-    dropEarlyAnswers(window)
-    document.getElementById('splash')?.remove()
-    shell?.rendered()
-    afterFirstScreen(() => {
-      // the hall's cards all open the task detail: its code runs now, not on the tap, in two idle slices
-      // (the sanitiser's set-up, then the page) that each stay short
-      if (window.location.pathname === TASK_HALL_PAGE)
-        void import('@/components/content/RichText.vue').then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE)))
-      void preloadDialog().catch(() => undefined)
-      // the main package's screens come with the app; the second package only from the entry page
-      preloadPackage('pages')
-      if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
+  void navigator
+    .reLaunch({ url: known ? start : ENTRY_PAGE })
+    .then(() => {
+      dropEarlyAnswers(window)
+      document.getElementById('splash')?.remove()
+      shell?.rendered()
+      afterFirstScreen(() => {
+        // the hall's cards all open the task detail: its code runs now, not on the tap, in two idle slices
+        // (the sanitiser's set-up, then the page) that each stay short
+        if (window.location.pathname === TASK_HALL_PAGE)
+          void import('@/components/content/RichText.vue').then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE)))
+        void preloadDialog().catch(() => undefined)
+        // the main package's screens come with the app; the second package only from the entry page
+        preloadPackage('pages')
+        if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
+      })
     })
-  })
+    .finally(() => whenSettled(firstScreenDone))
 }
 
-// What the first screen does not need (other screens, the dialog's code) waits until it has loaded, its
-// pictures too, and the browser is idle, so it never competes with what the user is waiting for.
-function afterFirstScreen(run: () => void) {
+// The first screen counts as drawn once the page has loaded, its pictures too, and the browser is idle.
+function whenSettled(run: () => void) {
   const settle = () => setTimeout(() => whenIdle(run), 1000)
   if (document.readyState === 'complete') settle()
   else window.addEventListener('load', settle, { once: true })

@@ -13,8 +13,5 @@ export interface EarlyRequest {
 // script has even arrived (see build/earlyRequests.ts); each body is the one the screen sends first.
 export const EARLY_REQUESTS: Record<string, EarlyRequest[]> = {
   [ENTRY_PAGE]: [{ path: '/app/banner/banner_info_list', body: bannerQuery() }],
-  [TASK_HALL_PAGE]: [
-    { path: '/app/category/category_first_dict_list', body: {} },
-    { path: '/app/task/task_hall_list', body: initialHallQuery() },
-  ],
+  [TASK_HALL_PAGE]: [{ path: '/app/task/task_hall_list', body: initialHallQuery() }],
 }

@@ -47,9 +47,12 @@ const chosenLabels = (w: Awaited<ReturnType<typeof mountMenu>>['w']) =>
   w.findAll('.dropdown-options__cell.is-active').map((c) => c.text())
 
 describe('DropdownOptions', () => {
-  it('draws nothing while its menu is closed', async () => {
-    const { w } = await mountMenu(2)
+  it('draws nothing while its menu is closed, and tells its page as it opens', async () => {
+    let opened = 0
+    const { w } = await mountMenu(2, { onOpen: () => opened++ })
     expect(w.find('.dropdown-options').exists()).toBe(false)
+    await open(w)
+    expect(opened).toBe(1)
     w.unmount()
   })
 

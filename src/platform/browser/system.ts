@@ -1,13 +1,11 @@
 import type { SystemService, SystemInfo } from '../types/system'
 import { createBrowserCache } from './cache'
 
+// The insets come from the app's root style (`--safe-area-top`, `--safe-area-bottom`): reading a computed
+// property needs no layout, where measuring a probe element would force one in the middle of drawing a page.
 function insetPx(side: 'top' | 'bottom'): number {
-  const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${side},0px)`
-  document.body.appendChild(probe)
-  const h = probe.getBoundingClientRect().height
-  probe.remove()
-  return Math.round(h)
+  const value = getComputedStyle(document.documentElement).getPropertyValue(`--safe-area-${side}`)
+  return Math.round(parseFloat(value)) || 0
 }
 
 function detect(): Pick<SystemInfo, 'platform' | 'system'> {

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'
 import type { HttpRequest } from '@/platform'
 import type { ColumnChange } from '@/components/form/optionTree'
+import { firstScreenDone, firstScreenPending } from '@/services/firstScreen'
 import { hallMoreRemain, sortOptions, statusOptions, useTaskHall, type NavEntry } from './useTaskHall'
 
 const HALL = '/app/task/task_hall_list'
@@ -252,6 +253,46 @@ describe('task hall query', () => {
     expect(hall.navList.value.map((e) => e.children!.length)).toEqual([3, 3, 2])
     expect(hall.navList.value[2]!.children!.map((c) => c.id)).toEqual([null, 3901])
     expect(hall.listQuery.query.categoryFirstId).toBe(39)
+  })
+})
+
+describe('task hall categories and the first screen', () => {
+  const asked = () => testPlatform().http.bodiesFor(FIRST).length
+
+  it('the first show asks for the menu tree only once the first screen is drawn, and only once', async () => {
+    firstScreenPending()
+    const hall = hallWith()
+    await hall.pageShown()
+    expect(hallBodies()).toHaveLength(1)
+    expect(asked()).toBe(0)
+    firstScreenDone()
+    await flushPromises()
+    expect(asked()).toBe(1)
+    expect(hall.navList.value.map((e) => e.name)).toEqual(['全部', 'IT|软件', '设计|创意'])
+    hall.categoriesWanted()
+    await flushPromises()
+    expect(asked()).toBe(1)
+  })
+
+  it('a menu opened before that asks at once, and the drawn first screen asks no more', async () => {
+    firstScreenPending()
+    const hall = hallWith()
+    await hall.pageShown()
+    hall.categoriesWanted()
+    await flushPromises()
+    expect(asked()).toBe(1)
+    firstScreenDone()
+    await flushPromises()
+    expect(asked()).toBe(1)
+  })
+
+  it('a pull-to-refresh asks for the tree again at once', async () => {
+    const hall = hallWith()
+    await hall.pageShown()
+    await flushPromises()
+    await hall.refresh()
+    await flushPromises()
+    expect(asked()).toBe(2)
   })
 })
 

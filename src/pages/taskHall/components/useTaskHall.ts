@@ -8,6 +8,7 @@ import type { DropdownOption } from '@/components/form/dropdown'
 import type { ColumnChange } from '@/components/form/optionTree'
 import { deepClone } from '@/utils'
 import { showError } from '@/utils/feedback'
+import { afterFirstScreen } from '@/services/firstScreen'
 import { mapTable, type KVEntry } from '@/utils/mapTable'
 import { HALL_PAGE_SIZE, initialHallQuery, type HallQuery } from './hallQuery'
 
@@ -46,6 +47,12 @@ export function useTaskHall() {
   const industry = useIndustryFilter(listQuery.query)
   /** the last page asked for failed; the list then waits for a tap or a pull */
   const failed = ref(false)
+  let categoriesAsked = false
+
+  function loadCategories(): void {
+    categoriesAsked = true
+    void industry.loadCategories()
+  }
 
   const paged = usePagedList<TaskCardRecord>(
     async (pageNum, pageSize) => {
@@ -79,7 +86,10 @@ export function useTaskHall() {
 
   /** Pull-to-refresh, and the first load: every filter back to "全部". */
   function refresh(): Promise<void> {
-    void industry.loadCategories()
+    // the closed menu's tree is no part of the first screen: it is asked for once that is drawn, or as the
+    // menu opens, whichever comes first
+    if (firstLoad) afterFirstScreen(categoriesWanted)
+    else loadCategories()
     // the filter object stays the one the industry selector writes
     const start = initialHallQuery()
     Object.assign(listQuery.query, start.query)
@@ -90,6 +100,11 @@ export function useTaskHall() {
       return reloadList(true, false)
     }
     return reloadList(false, true)
+  }
+
+  /** The industry menu opens: its tree is asked for now if the first screen has not asked for it yet. */
+  function categoriesWanted(): void {
+    if (!categoriesAsked) loadCategories()
   }
 
   /** A tap in the industry selector; true when the menu should close. */
@@ -146,6 +161,7 @@ export function useTaskHall() {
     paged,
     failed,
     refresh,
+    categoriesWanted,
     reloadList,
     selectorChange,
     chooseStatus,

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { afterFirstScreen, firstScreenDone, firstScreenPending } from './firstScreen'
+
+describe('after the first screen', () => {
+  afterEach(firstScreenDone)
+
+  it('runs at once when no first screen is being drawn', () => {
+    const ran: string[] = []
+    afterFirstScreen(() => ran.push('now'))
+    expect(ran).toEqual(['now'])
+  })
+
+  it('holds work while the first screen is drawn, then runs it once, in order', () => {
+    const ran: string[] = []
+    firstScreenPending()
+    afterFirstScreen(() => ran.push('a'))
+    firstScreenPending()
+    afterFirstScreen(() => ran.push('b'))
+    expect(ran).toEqual([])
+    firstScreenDone()
+    expect(ran).toEqual(['a', 'b'])
+    firstScreenDone()
+    afterFirstScreen(() => ran.push('c'))
+    expect(ran).toEqual(['a', 'b', 'c'])
+  })
+})
