@@ -10,9 +10,10 @@ import { createBrowserHistoryBinding } from '@/platform/navigation/browserHistor
 import { installNavigator } from '@/platform/navigation'
 import { routeTable, ENTRY_PAGE, TASK_DETAIL_PAGE, TASK_HALL_PAGE } from '@/router/routes'
 import { resolvePage, preloadPackage, warmScreen } from '@/router/pageResolver'
-import { createAppStore, useSystemStore } from '@/store'
+import { createAppStore } from '@/store'
 import { afterFirstScreen, firstScreenDone, firstScreenPending } from '@/services/firstScreen'
 import { installGlobals } from '@/app/globals'
+import { warmIconFont } from '@/app/iconFont'
 import App from './App.vue'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
@@ -42,10 +43,8 @@ function boot(shell?: NativeShell): void {
   shell?.attach(navigator)
   appEvents.onVisibilityChange((visible) => navigator.appVisibility(visible))
 
-  // 2. the store: the session and the location are read from storage, and the screen's measures from the
-  // device, before any page draws (read while a page is being drawn, they would force a layout of their own)
+  // 2. the store: the session and the location are read from storage before any page draws
   const pinia = createAppStore()
-  useSystemStore(pinia).SET_INIT()
 
   // 3. root instance with the control kit, global components and helpers
   const app = createApp(App, { navigator })
@@ -68,6 +67,7 @@ function boot(shell?: NativeShell): void {
         if (window.location.pathname === TASK_HALL_PAGE)
           void import('@/components/content/RichText.vue').then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE)))
         void preloadDialog().catch(() => undefined)
+        warmIconFont(document.fonts)
         // the main package's screens come with the app; the second package only from the entry page
         preloadPackage('pages')
         if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
