@@ -61,19 +61,20 @@ function boot(shell?: NativeShell): void {
       dropEarlyAnswers(window)
       document.getElementById('splash')?.remove()
       shell?.rendered()
-      afterFirstScreen(() => {
-        // the hall's cards all open the task detail: its code runs now, not on the tap, in two idle slices
-        // (the sanitiser's set-up, then the page) that each stay short
-        if (window.location.pathname === TASK_HALL_PAGE)
-          void import('@/components/content/RichText.vue').then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE)))
-        void preloadDialog().catch(() => undefined)
-        warmIconFont(document.fonts)
-        // the main package's screens come with the app; the second package only from the entry page
-        preloadPackage('pages')
-        if (!known || window.location.pathname === ENTRY_PAGE) preloadPackage('pagesA')
-      })
+      // the hall's cards all open the task detail: its code runs now, not on the tap, in two idle slices
+      // (the sanitiser's set-up, then the page) that each stay short
+      if (window.location.pathname === TASK_HALL_PAGE)
+        afterFirstScreen(
+          () =>
+            void import('@/components/content/RichText.vue').then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE))),
+        )
+      afterFirstScreen(() => void preloadDialog().catch(() => undefined))
+      afterFirstScreen(() => warmIconFont(document.fonts))
+      // the main package's screens come with the app; the second package only from the entry page
+      afterFirstScreen(() => preloadPackage('pages'))
+      if (!known || window.location.pathname === ENTRY_PAGE) afterFirstScreen(() => preloadPackage('pagesA'))
     })
-    .finally(() => whenSettled(firstScreenDone))
+    .finally(() => whenSettled(() => firstScreenDone(whenIdle)))
 }
 
 // The first screen counts as drawn once the page has loaded, its pictures too, and the browser is idle.

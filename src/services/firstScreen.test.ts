@@ -23,4 +23,16 @@ describe('after the first screen', () => {
     afterFirstScreen(() => ran.push('c'))
     expect(ran).toEqual(['a', 'b', 'c'])
   })
+  it('gives each piece of waiting work a slice of its own', () => {
+    const ran: string[] = []
+    const slices: (() => void)[] = []
+    firstScreenPending()
+    afterFirstScreen(() => ran.push('a'))
+    afterFirstScreen(() => ran.push('b'))
+    firstScreenDone((run) => slices.push(run))
+    expect(ran).toEqual([])
+    expect(slices).toHaveLength(2)
+    slices.forEach((run) => run())
+    expect(ran).toEqual(['a', 'b'])
+  })
 })

@@ -1,6 +1,7 @@
 // What the opened screen does not need for its first drawing waits until that drawing is done (its pictures
 // too), so that it never competes with what the user is waiting for. The app marks the start pending while it
 // boots; a screen opened later, or a test, finds the first screen long done and its work runs at once.
+// Each piece of waiting work gets a slice of its own, so that together they never make one long task.
 
 let waiting: (() => void)[] | null = null
 
@@ -9,11 +10,13 @@ export function firstScreenPending(): void {
   waiting ??= []
 }
 
-/** The first screen is drawn: what waited for it runs now, in the order it was asked for. */
-export function firstScreenDone(): void {
+type Slice = (run: () => void) => void
+
+/** The first screen is drawn: what waited for it runs, in the order it was asked for, each in its `slice`. */
+export function firstScreenDone(slice: Slice = (run) => run()): void {
   const queued = waiting
   waiting = null
-  queued?.forEach((run) => run())
+  queued?.forEach((run) => slice(run))
 }
 
 export function afterFirstScreen(run: () => void): void {
