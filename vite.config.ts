@@ -8,6 +8,7 @@ import iconFont from './build/iconFont.ts'
 import routePreload from './build/routeAssets.ts'
 import apiPreconnect from './build/apiPreconnect.ts'
 import earlyRequests from './build/earlyRequests.ts'
+import compileHints from './build/compileHints.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -19,6 +20,7 @@ export default defineConfig({
     routePreload(),
     apiPreconnect(),
     earlyRequests(),
+    compileHints(),
   ],
   // the version the settings page shows
   define: { __APP_VERSION__: JSON.stringify(version) },
