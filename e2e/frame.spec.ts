@@ -143,4 +143,13 @@ describe('app frame', () => {
     await nav(page, `await nav.navigateTo({ url: '/pages/taskHall/detail?id=1' })`)
     await expect.poll(() => fonts.length).toBe(1)
   })
+
+  test('the entry script comes marked for compiling as it downloads', async ({ page, app }) => {
+    await app.open('/pages/index/index')
+    const first = await page.evaluate(async () => {
+      const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src
+      return (await (await fetch(src)).text()).split('\n', 1)[0]
+    })
+    expect(first).toBe('//# allFunctionsCalledOnLoad')
+  })
 })
