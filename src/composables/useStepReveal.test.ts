@@ -61,6 +61,51 @@ describe('useStepReveal', () => {
   })
 })
 
+describe('useStepReveal paced by frame', () => {
+  let frames: Map<number, () => void>
+  let lastFrame = 0
+  beforeEach(() => {
+    vi.useFakeTimers()
+    frames = new Map()
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.set(++lastFrame, run) && lastFrame)
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+  const nextFrame = () => {
+    const due = [...frames.values()]
+    frames.clear()
+    due.forEach((run) => run())
+  }
+
+  it('takes each step a frame and then a task later, so no two steps are drawn in one frame', () => {
+    const { read } = within(() => useStepReveal(() => 3, 1, 1, 'frame'))
+    const seen = [read()]
+    vi.runAllTimers()
+    seen.push(read())
+    nextFrame()
+    seen.push(read())
+    vi.advanceTimersToNextTimer()
+    seen.push(read())
+    nextFrame()
+    vi.advanceTimersToNextTimer()
+    seen.push(read())
+    expect(seen).toEqual([1, 1, 1, 2, 3])
+    expect(frames.size).toBe(0)
+  })
+
+  it('waits for no frame once its screen goes', () => {
+    const { read, wrapper } = within(() => useStepReveal(() => 3, 1, 1, 'frame'))
+    wrapper.unmount()
+    expect(frames.size).toBe(0)
+    nextFrame()
+    vi.runAllTimers()
+    expect(read()).toBe(1)
+  })
+})
+
 describe('useDrawnLater', () => {
   it('is false at first and true a task later', () => {
     vi.useFakeTimers()

@@ -3,27 +3,46 @@ import { computed, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } fro
 /**
  * How many items of a list to draw: the `first` at once, then `step` more in each task until all are drawn.
  * A long list of rich rows then never makes one long task that holds a tap or the screen's first picture.
+ * Paced by `frame`, each step also waits for the next frame: steps whose cost is their layout and paint, not
+ * their code, would otherwise all be drawn in one frame.
  */
-export function useStepReveal(total: () => number, step: number, first = 0): Ref<number> {
+export function useStepReveal(
+  total: () => number,
+  step: number,
+  first = 0,
+  pace: 'task' | 'frame' = 'task',
+): Ref<number> {
   const count = ref(Math.min(first, total()))
   let timer: ReturnType<typeof setTimeout> | undefined
+  let frame: number | undefined
+  const later = () => {
+    if (pace === 'task') timer = setTimeout(next)
+    else
+      frame = requestAnimationFrame(() => {
+        frame = undefined
+        timer = setTimeout(next)
+      })
+  }
   const next = () => {
     timer = undefined
     const all = total()
     if (count.value >= all) return
     count.value = Math.min(all, count.value + step)
-    if (count.value < all) timer = setTimeout(next)
+    if (count.value < all) later()
   }
   watch(
     total,
     (all) => {
       if (count.value > all) count.value = all
       if (count.value < Math.min(first, all)) count.value = Math.min(first, all)
-      if (count.value < all && !timer) timer = setTimeout(next)
+      if (count.value < all && timer === undefined && frame === undefined) later()
     },
     { immediate: true },
   )
-  onBeforeUnmount(() => clearTimeout(timer))
+  onBeforeUnmount(() => {
+    clearTimeout(timer)
+    if (frame !== undefined) cancelAnimationFrame(frame)
+  })
   return count
 }
 
