@@ -1,13 +1,13 @@
 import type { Plugin } from 'vite'
 
-// Nearly every function of the entry script runs as the app starts. So marked, a Chromium engine compiles
-// them all on a background thread while the file streams in, instead of one at a time on the main thread as
-// each is first called, in the middle of the first screen's drawing. Other engines read a comment.
+// Nearly every function of the entry script runs as the app starts, and most of a screen's as it opens. So
+// marked, a Chromium engine compiles a script whole on a background thread as it downloads (a screen's, as
+// it is fetched ahead), instead of one function at a time on the main thread as each is first called: in
+// the middle of the first screen's drawing, or of a push. Other engines read a comment.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 interface ChunkLike {
   type: 'chunk'
-  isEntry: boolean
   code: string
   map: { mappings: string } | null
 }
@@ -16,10 +16,10 @@ interface AssetLike {
   source: string | Uint8Array
 }
 
-/** Puts the hint on the first line of each entry chunk; its source map moves down the one line. */
-export function markEntries(bundle: Record<string, ChunkLike | AssetLike>): void {
+/** Puts the hint on the first line of each script; its source map moves down the one line. */
+export function markChunks(bundle: Record<string, ChunkLike | AssetLike>): void {
   for (const [fileName, out] of Object.entries(bundle)) {
-    if (out.type !== 'chunk' || !out.isEntry) continue
+    if (out.type !== 'chunk') continue
     out.code = COMPILE_HINT + out.code
     if (out.map) out.map.mappings = `;${out.map.mappings}`
     const map = bundle[`${fileName}.map`]
@@ -39,7 +39,7 @@ export default function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        markEntries(bundle as unknown as Record<string, ChunkLike | AssetLike>)
+        markChunks(bundle as unknown as Record<string, ChunkLike | AssetLike>)
       },
     },
   }

@@ -144,12 +144,18 @@ describe('app frame', () => {
     await expect.poll(() => fonts.length).toBe(1)
   })
 
-  test('the entry script comes marked for compiling as it downloads', async ({ page, app }) => {
-    await app.open('/pages/index/index')
-    const first = await page.evaluate(async () => {
-      const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src
-      return (await (await fetch(src)).text()).split('\n', 1)[0]
+  test('the scripts come marked for compiling as they download', async ({ page, app }) => {
+    await app.open('/pages/taskHall/detail?id=1')
+    await page.locator(`${TOP_PAGE} .detail-task__name`).filter({ hasText: /\S/ }).waitFor()
+    const firstLines = await page.evaluate(async () => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => name.endsWith('.js'))
+      const lines = await Promise.all(scripts.map(async (src) => (await (await fetch(src)).text()).split('\n', 1)[0]))
+      return { count: scripts.length, lines: [...new Set(lines)] }
     })
-    expect(first).toBe('//# allFunctionsCalledOnLoad')
+    expect(firstLines.count).toBeGreaterThan(1)
+    expect(firstLines.lines).toEqual(['//# allFunctionsCalledOnLoad'])
   })
 })
