@@ -26,6 +26,15 @@ describe('eligibility prompt', () => {
     w.unmount()
   })
 
+  it('builds no dialog until a prompt is asked for, then fades it in', async () => {
+    const w = mount(EligibilityPrompt, { props: { type: '' as PromptKey | '' }, attachTo: document.body })
+    expect(w.find('.van-dialog').exists()).toBe(false)
+    await w.setProps({ type: 'team' })
+    expect(w.find('.van-dialog').exists()).toBe(true)
+    expect(w.find('.van-dialog').isVisible()).toBe(true)
+    w.unmount()
+  })
+
   it('a prompt opened after "alone" has its cancel button again', async () => {
     const w = mount(EligibilityPrompt, { props: { type: 'alone' as PromptKey | '' }, attachTo: document.body })
     await w.setProps({ type: '' })
