@@ -118,9 +118,11 @@ describe('app frame', () => {
     // the page started this as it was parsed; the screen took it over instead of asking again
     const sent = await stub.requests('/app/task/task_hall_list')
     expect(sent.map((r) => r.authorization)).toEqual([user.token])
-    // the closed menu's tree comes once the first screen is drawn
+    // the closed menu's tree comes once the first screen is drawn: a second after the load, when idle
     await expect
-      .poll(async () => (await stub.requests('/app/category/category_first_dict_list')).map((r) => r.authorization))
+      .poll(async () => (await stub.requests('/app/category/category_first_dict_list')).map((r) => r.authorization), {
+        timeout: 5000,
+      })
       .toEqual([user.token])
     // opened again, it asks anew: an early answer is never given twice
     await nav(page, `await nav.reLaunch({ url: '/pages/taskHall/index' })`)

@@ -23,16 +23,17 @@ describe('after the first screen', () => {
     afterFirstScreen(() => ran.push('c'))
     expect(ran).toEqual(['a', 'b', 'c'])
   })
-  it('gives each piece of waiting work a slice of its own', () => {
+  it('runs the first piece of waiting work at once and gives each other one a slice of its own', () => {
     const ran: string[] = []
     const slices: (() => void)[] = []
     firstScreenPending()
     afterFirstScreen(() => ran.push('a'))
     afterFirstScreen(() => ran.push('b'))
+    afterFirstScreen(() => ran.push('c'))
     firstScreenDone((run) => slices.push(run))
-    expect(ran).toEqual([])
+    expect(ran).toEqual(['a'])
     expect(slices).toHaveLength(2)
     slices.forEach((run) => run())
-    expect(ran).toEqual(['a', 'b'])
+    expect(ran).toEqual(['a', 'b', 'c'])
   })
 })
