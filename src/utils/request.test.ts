@@ -29,11 +29,20 @@ describe('request', () => {
     expect(sent.timeout).toBe(60000)
   })
 
-  it('keeps a path that contains "http" as it is, and sends an empty token when signed out', async () => {
+  it.each([
+    ['an https address is kept', 'https://other.example/app/z', 'https://other.example/app/z'],
+    ['an http address is kept', 'HTTP://other.example/app/z', 'HTTP://other.example/app/z'],
+    ['a path that merely holds "http" is ours', '/app/http/z', 'http://127.0.0.1:9000/app/http/z'],
+    [
+      'an address further in is a query, not the target',
+      '/app/z?next=https://x.cn',
+      'http://127.0.0.1:9000/app/z?next=https://x.cn',
+    ],
+  ])('%s, and sends an empty token when signed out', async (_n, url, sent) => {
     session('')
     const http = testPlatform().http
-    await request({ url: 'https://other.example/app/z', method: 'POST' })
-    expect(http.requests[0]!.url).toBe('https://other.example/app/z')
+    await request({ url, method: 'POST' })
+    expect(http.requests[0]!.url).toBe(sent)
     expect(http.requests[0]!.header.Authorization).toBe('')
   })
 
@@ -111,6 +120,7 @@ describe('uploadFile', () => {
   it.each([
     ['a relative path gets the base address', '/upload/a.png', 'http://127.0.0.1:9000/upload/a.png'],
     ['an absolute address is kept', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['a path that holds "http" gets the base address', '/upload/http-a.png', 'http://127.0.0.1:9000/upload/http-a.png'],
   ])('%s', async (_n, path, url) => {
     session('tk', 42)
     const http = testPlatform().http

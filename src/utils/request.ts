@@ -2,6 +2,7 @@ import { http as platformHttp, log, NETWORK_TIMEOUT, type HttpResponse, type Loc
 import { config } from '@/config'
 import { session } from './session'
 import { RequestError } from './requestError'
+import { isWebAddress } from './webAddress'
 
 export { RequestError } from './requestError'
 
@@ -50,7 +51,7 @@ export const addresses = {
 } as const
 
 function withBase(url: string, base: string): string {
-  return url.includes('http') ? url : base + url
+  return isWebAddress(url) ? url : base + url
 }
 
 function isForbidden(body: unknown): boolean {

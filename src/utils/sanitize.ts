@@ -1,6 +1,7 @@
 // Server HTML (agreements, help answers, task descriptions ...) is cleaned here before it is drawn.
 // Only formatting survives: no scripts, event handlers, frames, forms or non-web links.
 import DOMPurify from 'dompurify'
+import { isWebAddress } from './webAddress'
 
 /** Inline styles per tag name that the screen adds under the element's own, e.g. { p: 'text-indent: 2em' }. */
 export type TagStyle = Record<string, string>
@@ -139,8 +140,6 @@ const STYLE_PROPERTIES = new Set([
 // Anything that can load, run or hide code inside a declaration; escapes and comments could disguise it.
 const UNSAFE_STYLE_VALUE = /url\s*\(|image-set|expression|javascript|vbscript|@import|behavior|binding|[\\<>]|\/\*/i
 
-const WEB_ADDRESS = /^https?:\/\//i
-
 /** Keeps the declarations of the allowed properties whose values cannot load or run anything. */
 export function cleanStyle(style: string): string {
   return style
@@ -155,10 +154,6 @@ export function cleanStyle(style: string): string {
     })
     .filter(Boolean)
     .join('; ')
-}
-
-export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url.trim())
 }
 
 // An instance of our own, so these hooks touch no other user of the library.
