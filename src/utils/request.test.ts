@@ -150,6 +150,13 @@ describe('uploadFile', () => {
       { msg: '太大', body: { success: false, msg: '太大' } },
     ],
     [
+      'a 500 as "服务器错误", like every request, whatever its body says',
+      500,
+      JSON.stringify({ success: false, code: 500, msg: 'Internal Server Error' }),
+      { status: 500, msg: '服务器错误' },
+    ],
+    ['a 500 with a page for a body', 500, '<html>Internal Server Error</html>', { status: 500, msg: '服务器错误' }],
+    [
       'a refused upload even when it names a path',
       413,
       JSON.stringify({ data: '/upload/x.png', msg: '太大' }),
@@ -161,6 +168,15 @@ describe('uploadFile', () => {
     const failure = await uploadFile('', { url: 'blob:3' }).catch((e: unknown) => e)
     expect(failure).toBeInstanceOf(RequestError)
     expect(failure).toMatchObject(rejection)
+  })
+
+  it('rejects with "网络错误" when no answer came, the platform’s text only in the log', async () => {
+    session()
+    testPlatform().http.onUpload = () => Promise.reject(new PlatformError('request:fail Failed to fetch'))
+    const failure = await uploadFile('', { url: 'blob:5' }).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(RequestError)
+    expect(failure).toMatchObject({ status: 0, msg: '网络错误' })
+    expect(testPlatform().logSink.text).toContain('Failed to fetch')
   })
 
   it('does not end the session on a 403 body', async () => {

@@ -48,7 +48,7 @@ describe('cover-picture uploader', () => {
     expect(p.http.uploads[0]?.file.url).toBe('blob:0')
 
     const failing = await chosen('b.png')
-    p.http.onUpload = () => ({ statusCode: 500, data: '{"msg":"上传失败"}' })
+    p.http.onUpload = () => ({ statusCode: 200, data: '{"msg":"上传失败"}' })
     await expect((failing.vm as unknown as { upload(): Promise<unknown[]> }).upload()).rejects.toMatchObject({
       msg: '上传失败',
     })

@@ -204,7 +204,7 @@ describe('adding a member', () => {
     testPlatform().http.onUpload = () =>
       Promise.reject(Object.assign(new Error('uploadFile:fail'), { errMsg: 'uploadFile:fail' }))
     await page.submit()
-    expect(toastTitles()).toEqual(['uploadFile:fail'])
+    expect(toastTitles()).toEqual(['网络错误'])
     expect(testPlatform().http.bodiesFor(ADD)).toEqual([])
   })
 })
