@@ -157,8 +157,12 @@ function parseUploadBody(text: unknown): Record<string, unknown> {
   }
 }
 
-/** Multipart upload of one local file as field "file". */
-export async function uploadFile(url: string, file: LocalFile): Promise<UploadedFile> {
+/** Multipart upload of one local file as field "file"; `onProgress` hears the bytes sent as they go. */
+export async function uploadFile(
+  url: string,
+  file: LocalFile,
+  onProgress?: (sent: number, total: number) => void,
+): Promise<UploadedFile> {
   let res: UploadResponse
   try {
     res = await platformHttp.upload({
@@ -167,6 +171,7 @@ export async function uploadFile(url: string, file: LocalFile): Promise<Uploaded
       name: 'file',
       header: { Authorization: String(session().token() ?? '') },
       timeout: NETWORK_TIMEOUT,
+      onProgress,
     })
   } catch (failure) {
     throw noAnswer(failure)
