@@ -29,6 +29,10 @@ const config: CapacitorConfig = {
       style: 'LIGHT',
       backgroundColor: '#F8F8F8',
     },
+    CapacitorHttp: {
+      // the web view's own XMLHttpRequest reports how far an upload is; the plugin's stand-in does not
+      enabled: false,
+    },
     Keyboard: {
       // the page is not squeezed; chat pages lift their input by the reported height
       resize: 'none',

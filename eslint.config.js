@@ -43,6 +43,11 @@ export default tseslint.config(
     },
   },
   {
+    // the app writes through the platform log, which prints nothing in a production build
+    files: ['src/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // command-line tools and the stub server print to the console
     files: ['scripts/**', 'stub/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

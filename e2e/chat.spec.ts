@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import type { Page } from 'playwright-core'
-import { test, expect, screenshot, secondPhone, TOP_PAGE } from './fixtures'
+import { test, expect, screenshot, secondPhone, TOP_PAGE, type StubControl } from './fixtures'
 
 const PUBLISHER = '13800000001'
 const PERSON = '13800000002'
@@ -10,6 +10,7 @@ const bubbles = (page: Page) => top(page).locator('.chat-message__bubble')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const input = (page: Page) => top(page).locator('.chat-input__field')
+const linkBar = (page: Page) => top(page).locator('.chat-link')
 const stackPaths = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __larvento: { navigator: { getCurrentPages(): { path: string }[] } } }).__larvento.navigator
@@ -158,6 +159,8 @@ describe('one-to-one chat', () => {
       await other.app.seedStorage({ userInfo: record, token: record.token, isLogin: true })
       await openChat(other.page, other.app, 1001, '需求方小王')
       await expect.poll(() => toast(page).textContent()).toBe('登录已过期，请重新登录')
+      // the chat says it at once, not only at the next send
+      expect(await linkBar(page).textContent()).toBe('登录已过期，请重新登录')
       await send(page, '还能发吗')
       await expect
         .poll(() => dialog(page).locator('.van-dialog__message').textContent())
@@ -165,6 +168,47 @@ describe('one-to-one chat', () => {
     } finally {
       await other.close()
     }
+  })
+})
+
+describe('one-to-one chat over a lost connection', () => {
+  const imHook = (stub: StubControl, hook: string, body: unknown = {}) =>
+    fetch(`${stub.url}/__im/${hook}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+
+  test('the chat shows that it connects and keeps the text; back, it shows what came and sends', async ({
+    page,
+    app,
+    stub,
+  }) => {
+    await app.signIn(PERSON)
+    await openChat(page, app, 1001, '需求方小王')
+    await expect.poll(() => bubbles(page).count()).toBe(15)
+
+    // the network goes, and stays away
+    await imHook(stub, 'drop', { uid: 1002, hold: true })
+    await expect.poll(() => linkBar(page).textContent()).toBe('网络连接已断开，正在重新连接…')
+    await send(page, '断线时写的')
+    await expect.poll(() => toast(page).textContent()).toBe('正在连接，请稍后再试')
+    await screenshot(page, 'chat-connecting')
+    expect(await dialog(page).count()).toBe(0)
+    expect(await input(page).inputValue()).toBe('断线时写的')
+    // the peer writes meanwhile
+    const now = Math.floor(Date.now() / 1000)
+    await stub.seed('imMessages', [
+      { id: 9001, from: 1001, to: 1002, text: '你不在时我发的', time: now, unreadBy: [1002] },
+    ])
+
+    await imHook(stub, 'release')
+    await expect.poll(() => linkBar(page).count(), { timeout: 20_000 }).toBe(0)
+    await expect.poll(() => bubbles(page).last().textContent()).toBe('你不在时我发的')
+    await input(page).press('Enter')
+    await expect.poll(() => bubbles(page).last().textContent()).toBe('断线时写的')
+    expect(await input(page).inputValue()).toBe('')
+    expect(await dialog(page).count()).toBe(0)
   })
 })
 

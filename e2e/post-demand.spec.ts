@@ -281,7 +281,12 @@ describe('posting a demand', () => {
       buffer: Buffer.from('png'),
     })
     await stub.fault('/app/upload/web_hwy_obs_upload', 'fail', { msg: '文件上传失败' })
-    await tapExpecting(page, submitOneKey, ['发布中', '文件上传失败'])
+    await clearToasts(page)
+    await top(page).locator(submitOneKey).tap()
+    // the cover shows the file's progress, then the failure names the file
+    await expect
+      .poll(async () => (await toasts(page)).filter((t) => !t.startsWith('上传中 ')))
+      .toEqual(['“a.png”上传失败：文件上传失败'])
     expect(await stub.requests('/app/task/one_button_publishing_task')).toEqual([])
     expect(await top(page).locator('.describe-field textarea').inputValue()).toBe('做一个小程序')
   })

@@ -14,6 +14,8 @@ const SCREENS = [
 const HOSTILE = [
   // tries to lay itself over what stands above the text
   '<div class="cover" style="margin-top: -1200px; height: 1200px; background-color: #000">遮挡</div>',
+  // a red block over the whole screen, above everything
+  '<div class="cover" style="position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 9999; background-color: red"></div>',
   '<h3>安全检查</h3><p class="MsoNormal">正文<b>加粗</b></p>',
   `<img src="x" onerror="window.__xss='img'">`,
   `<svg onload="window.__xss='svg'"><circle r="4"/></svg>`,
@@ -76,6 +78,13 @@ describe('server HTML', () => {
         return !!document.elementFromPoint(box.left + box.width / 2, top + 2)?.closest('.cover')
       })
       expect(escaped).toBe(false)
+      // the title bar is still what a finger on it reaches
+      const head = await page.locator('.my-head').first().boundingBox()
+      const reached = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.my-head'),
+        [head!.x + head!.width / 2, head!.y + head!.height / 2],
+      )
+      expect(reached).toBe(true)
     })
   }
 })

@@ -4,7 +4,7 @@ import { dropEarlyAnswers } from '@/platform/browser/earlyAnswers'
 import { preloadDialog } from '@/platform/browser/feedback'
 import { isNativeShell } from '@/platform/shell'
 import type { NativeShell } from '@/platform/native'
-import { appEvents } from '@/platform'
+import { appEvents, log } from '@/platform'
 import { StackNavigator } from '@/platform/navigation/navigator'
 import { createBrowserHistoryBinding } from '@/platform/navigation/browserHistory'
 import { installNavigator } from '@/platform/navigation'
@@ -108,8 +108,8 @@ if (isNativeShell(window)) {
     .then((native) => native.startNativeShell())
     .then(boot, (e: unknown) => {
       // a shell that cannot start still shows the app, signed out, rather than a blank screen
-      console.error('shell start failed:', e)
       installBrowserPlatform()
+      log.error('shell start failed:', e)
       boot()
     })
 } else {

@@ -6,19 +6,28 @@ import { onShow } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
 import { config } from '@/config'
 
+export const KICKED_OUT_TEXT = '登录已过期，请重新登录'
+
 function subscribe(client: ImClient): void {
   const user = useUserStore()
-  client.on(IM_EVENT.SDK_READY, () => user.SET_ISSDKREADY(true))
+  client.on(IM_EVENT.SDK_READY, () => {
+    user.SET_ISSDKREADY(true)
+    user.SET_IMLINK('')
+  })
   client.on(IM_EVENT.KICKED_OUT, () => {
-    feedback.toast({ title: '登录已过期，请重新登录', icon: 'error', duration: 1500 })
+    feedback.toast({ title: KICKED_OUT_TEXT, icon: 'error', duration: 1500 })
     user.SET_ISSDKREADY(false)
+    user.SET_IMLINK('kickedOut')
+  })
+  // a connection lost while signed in: the client signs in again by itself, and its ready event ends this
+  client.on(IM_EVENT.NET_STATE_CHANGE, (event) => {
+    if (event.data?.state !== 'connected' && user.isSDKReady) user.SET_IMLINK('connecting')
   })
   client.on(IM_EVENT.CONVERSATION_LIST_UPDATED, (event) => user.SET_CONVERSATIONLIST(event))
   client.on(IM_EVENT.MESSAGE_RECEIVED, (event) => user.SET_MESSAGELIST(event))
   client.on(IM_EVENT.BLACKLIST_UPDATED, (event) => user.SET_BLACKLIST(event))
-  // not ready, error, network state and reload change nothing
-  for (const name of [IM_EVENT.SDK_NOT_READY, IM_EVENT.ERROR, IM_EVENT.NET_STATE_CHANGE, IM_EVENT.SDK_RELOAD])
-    client.on(name, () => {})
+  // not ready, error and reload change nothing
+  for (const name of [IM_EVENT.SDK_NOT_READY, IM_EVENT.ERROR, IM_EVENT.SDK_RELOAD]) client.on(name, () => {})
 }
 
 /** Creates the run's client once, signed in or not. */

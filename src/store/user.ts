@@ -40,6 +40,12 @@ export interface QueuedMessage {
 const QUEUE_LIMIT = 500
 const SEEN_LIMIT = 5000
 
+/**
+ * What the chat shows of its link to the messaging service: '' nothing, 'connecting' while the
+ * connection is away and the client signs in again, 'kickedOut' after a sign-in elsewhere.
+ */
+export type ImLink = '' | 'connecting' | 'kickedOut'
+
 type DictCode = 'privacy_agreement' | 'reuser_agreement' | 'czxy'
 type HtmlField = 'privacyHtml' | 'serviceHtml' | 'rechargeHtml'
 
@@ -52,6 +58,7 @@ export const useUserStore = defineStore('user', {
   state: () => ({
     ...storedSession<UserInfo>(EMPTY_USER),
     isSDKReady: false,
+    imLink: '' as ImLink,
     userInfoIM: {} as unknown,
     privacyHtml: '',
     serviceHtml: '',
@@ -86,6 +93,9 @@ export const useUserStore = defineStore('user', {
     },
     SET_ISSDKREADY(value: boolean) {
       this.isSDKReady = value
+    },
+    SET_IMLINK(value: ImLink) {
+      this.imLink = value
     },
     SET_USERINFOIM(value: unknown) {
       this.userInfoIM = value
@@ -163,6 +173,7 @@ export const useUserStore = defineStore('user', {
       this.SET_CONVERSATIONLIST({ data: [] })
       // the next user must not see this user's messaging state
       this.SET_ISSDKREADY(false)
+      this.SET_IMLINK('')
       this.blackList = []
       this.messageList = []
       this.messageQueue = []

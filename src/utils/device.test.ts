@@ -46,6 +46,7 @@ describe.each([
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
     ['/2024/a.png', 'http://127.0.0.1:9000/app/file/2024/a.png'],
+    ['httpdocs/a.png', 'http://127.0.0.1:9000/app/filehttpdocs/a.png'],
   ])('%s gives %s', (path, expected) => {
     expect(picture(path)).toBe(expected)
   })

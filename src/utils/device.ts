@@ -1,6 +1,7 @@
 import { location, storage, system } from '@/platform'
 import { addresses } from '@/utils/request'
 import { showError } from './feedback'
+import { isWebAddress } from './webAddress'
 
 export const DEFAULT_AVATAR = '/static/images/defaultAvatar.png'
 export const DEFAULT_TASK_IMAGE = '/static/images/defaultTaskImage.png'
@@ -45,7 +46,7 @@ export function generateUUID(): string {
 function pictureAddress(path: unknown, fallback: string): string {
   // only a text is an address: a number or an object from a broken record shows the default
   if (typeof path !== 'string' || !path) return fallback
-  if (path.startsWith('http')) return path
+  if (isWebAddress(path)) return path
   return addresses.imgUrl + path
 }
 

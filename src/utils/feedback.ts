@@ -108,16 +108,27 @@ export function showTips2(): void {
   pcSiteNotice('请前往pc端进行绑定')
 }
 
+/** The cover `withLoading` shows, so that long work under it can write its progress there. */
+let cover: { title: string; mask: boolean } | undefined
+
 /** Shows the loading indicator while `task` runs and hides it however `task` ends. */
 export async function withLoading<T>(
   title: string,
   task: () => Promise<T>,
   options: { mask?: boolean } = {},
 ): Promise<T> {
-  feedback.showLoading({ title, mask: options.mask ?? false })
+  const outer = cover
+  cover = { title, mask: options.mask ?? false }
+  feedback.showLoading(cover)
   try {
     return await task()
   } finally {
+    cover = outer
     feedback.hideLoading()
   }
+}
+
+/** Writes `text` on the loading cover while one shows; without a text its own title comes back. */
+export function coverText(text?: string): void {
+  if (cover) feedback.showLoading({ title: text ?? cover.title, mask: cover.mask })
 }

@@ -29,11 +29,20 @@ describe('request', () => {
     expect(sent.timeout).toBe(60000)
   })
 
-  it('keeps a path that contains "http" as it is, and sends an empty token when signed out', async () => {
+  it.each([
+    ['an https address is kept', 'https://other.example/app/z', 'https://other.example/app/z'],
+    ['an http address is kept', 'HTTP://other.example/app/z', 'HTTP://other.example/app/z'],
+    ['a path that merely holds "http" is ours', '/app/http/z', 'http://127.0.0.1:9000/app/http/z'],
+    [
+      'an address further in is a query, not the target',
+      '/app/z?next=https://x.cn',
+      'http://127.0.0.1:9000/app/z?next=https://x.cn',
+    ],
+  ])('%s, and sends an empty token when signed out', async (_n, url, sent) => {
     session('')
     const http = testPlatform().http
-    await request({ url: 'https://other.example/app/z', method: 'POST' })
-    expect(http.requests[0]!.url).toBe('https://other.example/app/z')
+    await request({ url, method: 'POST' })
+    expect(http.requests[0]!.url).toBe(sent)
     expect(http.requests[0]!.header.Authorization).toBe('')
   })
 
@@ -111,6 +120,7 @@ describe('uploadFile', () => {
   it.each([
     ['a relative path gets the base address', '/upload/a.png', 'http://127.0.0.1:9000/upload/a.png'],
     ['an absolute address is kept', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['a path that holds "http" gets the base address', '/upload/http-a.png', 'http://127.0.0.1:9000/upload/http-a.png'],
   ])('%s', async (_n, path, url) => {
     session('tk', 42)
     const http = testPlatform().http
@@ -140,6 +150,13 @@ describe('uploadFile', () => {
       { msg: '太大', body: { success: false, msg: '太大' } },
     ],
     [
+      'a 500 as "服务器错误", like every request, whatever its body says',
+      500,
+      JSON.stringify({ success: false, code: 500, msg: 'Internal Server Error' }),
+      { status: 500, msg: '服务器错误' },
+    ],
+    ['a 500 with a page for a body', 500, '<html>Internal Server Error</html>', { status: 500, msg: '服务器错误' }],
+    [
       'a refused upload even when it names a path',
       413,
       JSON.stringify({ data: '/upload/x.png', msg: '太大' }),
@@ -151,6 +168,15 @@ describe('uploadFile', () => {
     const failure = await uploadFile('', { url: 'blob:3' }).catch((e: unknown) => e)
     expect(failure).toBeInstanceOf(RequestError)
     expect(failure).toMatchObject(rejection)
+  })
+
+  it('rejects with "网络错误" when no answer came, the platform’s text only in the log', async () => {
+    session()
+    testPlatform().http.onUpload = () => Promise.reject(new PlatformError('request:fail Failed to fetch'))
+    const failure = await uploadFile('', { url: 'blob:5' }).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(RequestError)
+    expect(failure).toMatchObject({ status: 0, msg: '网络错误' })
+    expect(testPlatform().logSink.text).toContain('Failed to fetch')
   })
 
   it('does not end the session on a 403 body', async () => {

@@ -1,7 +1,15 @@
-import { http as platformHttp, log, NETWORK_TIMEOUT, type HttpResponse, type LocalFile } from '@/platform'
+import {
+  http as platformHttp,
+  log,
+  NETWORK_TIMEOUT,
+  type HttpResponse,
+  type LocalFile,
+  type UploadResponse,
+} from '@/platform'
 import { config } from '@/config'
 import { session } from './session'
 import { RequestError } from './requestError'
+import { isWebAddress } from './webAddress'
 
 export { RequestError } from './requestError'
 
@@ -50,7 +58,7 @@ export const addresses = {
 } as const
 
 function withBase(url: string, base: string): string {
-  return url.includes('http') ? url : base + url
+  return isWebAddress(url) ? url : base + url
 }
 
 function isForbidden(body: unknown): boolean {
@@ -80,8 +88,18 @@ function disposeResponse<T>(res: HttpResponse, sentToken: string, raw: boolean):
     throw refusal(200, body)
   }
   log.error('请求错误====', res)
-  if (res.statusCode === 500) throw new RequestError('服务器错误', { status: 500, body })
-  throw refusal(res.statusCode, body)
+  throw statusFailure(res.statusCode, body)
+}
+
+/** An answer with an error status: a 500 says "服务器错误" whatever its body holds (often English). */
+function statusFailure(status: number, body: unknown): RequestError {
+  return status === 500 ? new RequestError('服务器错误', { status, body }) : refusal(status, body)
+}
+
+/** No answer at all: the platform's own text (English, e.g. "request:fail timeout") goes to the log only. */
+function noAnswer(failure: unknown): RequestError {
+  log.error('请求错误====', failure)
+  return new RequestError('网络错误', { status: 0 })
 }
 
 async function handlerRequest<T>(
@@ -102,10 +120,7 @@ async function handlerRequest<T>(
       responseType: extra.responseType,
     })
   } catch (failure) {
-    // no answer at all
-    // the platform's own text (English, e.g. "request:fail timeout") goes to the log, never to the screen
-    log.error('请求错误====', failure)
-    throw new RequestError('网络错误', { status: 0 })
+    throw noAnswer(failure)
   }
   return disposeResponse<T>(res, token, extra.responseType === 'arraybuffer')
 }
@@ -142,21 +157,31 @@ function parseUploadBody(text: unknown): Record<string, unknown> {
   }
 }
 
-/** Multipart upload of one local file as field "file". */
-export async function uploadFile(url: string, file: LocalFile): Promise<UploadedFile> {
-  const res = await platformHttp.upload({
-    url: withBase(url, addresses.uploadResource),
-    file,
-    name: 'file',
-    header: { Authorization: String(session().token() ?? '') },
-    timeout: NETWORK_TIMEOUT,
-  })
+/** Multipart upload of one local file as field "file"; `onProgress` hears the bytes sent as they go. */
+export async function uploadFile(
+  url: string,
+  file: LocalFile,
+  onProgress?: (sent: number, total: number) => void,
+): Promise<UploadedFile> {
+  let res: UploadResponse
+  try {
+    res = await platformHttp.upload({
+      url: withBase(url, addresses.uploadResource),
+      file,
+      name: 'file',
+      header: { Authorization: String(session().token() ?? '') },
+      timeout: NETWORK_TIMEOUT,
+      onProgress,
+    })
+  } catch (failure) {
+    throw noAnswer(failure)
+  }
   log.info('res====', { statusCode: res.statusCode })
   const body = parseUploadBody(res.data)
-  const path = body.data
   // A refused upload (status not 2xx) fails even when its body names a path.
-  if (res.statusCode < 200 || res.statusCode >= 300 || typeof path !== 'string' || path === '')
-    throw refusal(res.statusCode, body)
+  if (res.statusCode < 200 || res.statusCode >= 300) throw statusFailure(res.statusCode, body)
+  const path = body.data
+  if (typeof path !== 'string' || path === '') throw refusal(res.statusCode, body)
   return {
     name: file.name || Math.floor(Math.random() * 1000000),
     status: 'success',

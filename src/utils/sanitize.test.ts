@@ -71,11 +71,54 @@ describe('sanitizeHtml', () => {
     ['commented expression', '<p style="width: expr/**/ession(alert(1))">x</p>'],
     ['behavior', '<p style="behavior: url(x.htc)">x</p>'],
     ['-moz-binding', '<p style="-moz-binding: url(x.xml#xss)">x</p>'],
-    ['position overlay', '<p style="position: fixed; top: 0; left: 0">x</p>'],
   ])('drops dangerous inline styles: %s', (_label, payload) => {
     const p = parse(sanitizeHtml(payload)).querySelector('p')!
     expect(p.textContent).toBe('x')
     expect(p.getAttribute('style') ?? '').toBe('')
+  })
+
+  // [case, the server's style, what is left of it]
+  it.each([
+    [
+      'a full-screen fixed block',
+      'position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 9999; background-color: red',
+      'width: 100%; height: 100%; background-color: red',
+    ],
+    ['position absolute', 'position: absolute; color: red', 'color: red'],
+    ['position sticky', 'position: sticky; color: red', 'color: red'],
+    ['a z-index alone', 'z-index: 2147483647', ''],
+    ['a negative margin', 'margin-top: -1200px; color: red', 'color: red'],
+    ['a negative side in the shorthand', 'margin: 0 -20px', ''],
+    ['a negative margin in ems', 'margin-left: -.5em', ''],
+    ['a margin worked out', 'margin-top: calc(0px - 100vh)', ''],
+    ['a margin from a variable', 'margin: var(--x)', ''],
+    ['a width beyond the column', 'width: 2000px; color: red', 'color: red'],
+    ['a width in points beyond it', 'width: 600pt', ''],
+    ['a width over 100 %', 'width: 150%', ''],
+    ['a minimum width beyond the column', 'min-width: 800px', ''],
+    ['a width of the viewport', 'width: 100vw', ''],
+    ['a width worked out', 'width: calc(100% + 40px)', ''],
+    ['positive margins', 'margin: 0 auto 12px; margin-top: 8px', 'margin: 0 auto 12px; margin-top: 8px'],
+    ['an important margin', 'margin-bottom: 10px !important', 'margin-bottom: 10px !important'],
+    [
+      'widths inside the column',
+      'width: 100%; max-width: 300px; min-width: 2em',
+      'width: 100%; max-width: 300px; min-width: 2em',
+    ],
+    ['no limit', 'max-width: none', 'max-width: none'],
+  ])('keeps the text inside its box: %s', (_label, style, kept) => {
+    const p = parse(sanitizeHtml(`<p style="${style}">x</p>`)).querySelector('p')!
+    expect(p.getAttribute('style') ?? '').toBe(kept)
+  })
+
+  it.each([
+    ['2000', false],
+    ['120%', false],
+    ['540', true],
+    ['100%', true],
+  ])('a width attribute of %s stays: %s', (width, stays) => {
+    const table = parse(sanitizeHtml(`<table width="${width}"><tr><td>x</td></tr></table>`)).querySelector('table')!
+    expect(table.getAttribute('width')).toBe(stays ? width : null)
   })
 
   it('keeps formatting, headings, lists, tables, pictures and web links', () => {

@@ -1,6 +1,8 @@
 // Server HTML (agreements, help answers, task descriptions ...) is cleaned here before it is drawn.
 // Only formatting survives: no scripts, event handlers, frames, forms or non-web links.
 import DOMPurify from 'dompurify'
+import { isWebAddress } from './webAddress'
+import { staysInBox, widthFits } from './textBox'
 
 /** Inline styles per tag name that the screen adds under the element's own, e.g. { p: 'text-indent: 2em' }. */
 export type TagStyle = Record<string, string>
@@ -139,9 +141,10 @@ const STYLE_PROPERTIES = new Set([
 // Anything that can load, run or hide code inside a declaration; escapes and comments could disguise it.
 const UNSAFE_STYLE_VALUE = /url\s*\(|image-set|expression|javascript|vbscript|@import|behavior|binding|[\\<>]|\/\*/i
 
-const WEB_ADDRESS = /^https?:\/\//i
-
-/** Keeps the declarations of the allowed properties whose values cannot load or run anything. */
+/**
+ * Keeps the declarations of the allowed properties whose values cannot load or run anything and
+ * keep the text inside its box.
+ */
 export function cleanStyle(style: string): string {
   return style
     .split(';')
@@ -151,14 +154,11 @@ export function cleanStyle(style: string): string {
       const property = declaration.slice(0, colon).trim().toLowerCase()
       const value = declaration.slice(colon + 1).trim()
       if (!value || !STYLE_PROPERTIES.has(property) || UNSAFE_STYLE_VALUE.test(value)) return ''
+      if (!staysInBox(property, value)) return ''
       return `${property}: ${value}`
     })
     .filter(Boolean)
     .join('; ')
-}
-
-export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url.trim())
 }
 
 // An instance of our own, so these hooks touch no other user of the library.
@@ -176,6 +176,9 @@ let currentTagStyle: TagStyle = {}
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrName === 'href' || data.attrName === 'src') {
     if (!isWebAddress(data.attrValue)) data.keepAttr = false
+  } else if (data.attrName === 'width') {
+    // a table or picture as wide as a desktop page
+    if (!widthFits(data.attrValue)) data.keepAttr = false
   } else if (data.attrName === 'style') {
     data.attrValue = cleanStyle(data.attrValue)
     if (!data.attrValue) data.keepAttr = false

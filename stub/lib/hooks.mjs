@@ -1,4 +1,5 @@
-// Test hooks outside "/app/": reset, fault injection, recorded requests, extra seed records, SMS and picture codes.
+// Test hooks outside "/app/": reset, fault injection, recorded requests, extra seed records, SMS and picture
+// codes, a cut messaging connection.
 import { sendJson } from './http.mjs'
 
 const KINDS = ['status500', 'noanswer', 'fail', '403', 'data', 'delay']
@@ -83,6 +84,15 @@ export function answerHook(stub, req, res, url, body) {
       stub.db.upsert(collection, records, { merge: !!merge })
       return sendJson(res, 200, { ok: true, collection, count: stub.db.list(collection).length })
     }
+    case 'POST /__im/drop': {
+      // {uid, hold}: the user's messaging connection is cut; while held, the service lets no one back in
+      const { uid, hold = false } = body ?? {}
+      if (uid === undefined || uid === null || uid === '') return sendJson(res, 400, { error: 'uid is required' })
+      return sendJson(res, 200, { ok: true, dropped: stub.im.drop(uid, { hold: !!hold }) })
+    }
+    case 'POST /__im/release':
+      stub.im.release()
+      return sendJson(res, 200, { ok: true })
     case 'GET /__sms': {
       const phone = url.searchParams.get('phone') ?? ''
       const entry = stub.db.lastSms.get(phone)

@@ -270,7 +270,11 @@ export function attachIm(server, { db: currentDb, path = '/im', log = () => {} }
     },
   }
 
+  /** a test hook holds the service away: new connections are closed as they come */
+  let held = false
+
   wss.on('connection', (ws) => {
+    if (held) return void ws.terminate()
     ws.uid = null
     ws.on('message', (raw) => {
       let request
@@ -296,8 +300,21 @@ export function attachIm(server, { db: currentDb, path = '/im', log = () => {} }
   })
 
   return {
+    /** Test hook: cuts a user's connection as a lost network would; with `hold`, no new one is let in. */
+    drop(uid, { hold = false } = {}) {
+      held = hold
+      const ws = online.get(String(uid))
+      online.delete(String(uid))
+      ws?.terminate()
+      return !!ws
+    },
+    /** Test hook: lets connections in again after `drop` with `hold`. */
+    release() {
+      held = false
+    },
     /** Drops every connection (a reset starts the service afresh). */
     disconnectAll() {
+      held = false
       online.clear()
       for (const ws of wss.clients) ws.terminate()
     },

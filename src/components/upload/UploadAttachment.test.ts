@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'
-import type { UploadResponse } from '@/platform'
+import { PlatformError, type UploadResponse } from '@/platform'
+import { withLoading } from '@/utils/feedback'
 import { addresses, type UploadedFile } from '@/utils/request'
 import UploadAttachment from './UploadAttachment.vue'
 import { deferred, file, pick } from './testing/pick'
@@ -39,21 +40,24 @@ describe('UploadAttachment', () => {
     expect(vm.fileList[1]!.id).toBe(5000000)
   })
 
-  it('uploads only the new picks, all at once, and keeps list order whatever finishes first', async () => {
-    const { http } = testPlatform()
+  it('uploads only the new picks, one after another, writing each one’s progress on the cover', async () => {
+    const { http, feedback } = testPlatform()
     const pending = [deferred<UploadResponse>(), deferred<UploadResponse>()]
+    http.uploadProgress = [
+      [450, 1000],
+      [455, 1000],
+    ]
     http.onUpload = () => pending[http.uploads.length - 1]!.promise
     const { w, vm } = mountUploader({ files: [stored('旧.pdf')] })
     await pick(w, file('a.pdf'), file('b.png'))
 
-    const result = vm.upload()
+    const result = withLoading('发布中', () => vm.upload(), { mask: true })
     await flushPromises()
-    expect(http.uploads.map((u) => [u.url, u.file.name])).toEqual([
-      [addresses.uploadResource, 'a.pdf'],
-      [addresses.uploadResource, 'b.png'],
-    ])
-    pending[1]!.resolve(answer('/upload/b.png'))
+    expect(http.uploads.map((u) => [u.url, u.file.name])).toEqual([[addresses.uploadResource, 'a.pdf']])
     pending[0]!.resolve(answer('/upload/a.pdf'))
+    await flushPromises()
+    expect(http.uploads.map((u) => u.file.name)).toEqual(['a.pdf', 'b.png'])
+    pending[1]!.resolve(answer('/upload/b.png'))
     const files = await result
     expect(files.map((f) => [f.name, f.url])).toEqual([
       ['旧.pdf', 'https://obs.example.cn/旧.pdf'],
@@ -61,21 +65,38 @@ describe('UploadAttachment', () => {
       ['b.png', `${addresses.baseUrl}/upload/b.png`],
     ])
     expect(files[0]).toBe(vm.fileList[0])
+    // the cover names the file of how many, and goes back to its own text for what follows
+    expect(feedback.loadingTitles).toEqual([
+      '发布中',
+      '上传中 1/2 · 0%',
+      '上传中 1/2 · 45%',
+      '上传中 2/2 · 0%',
+      '上传中 2/2 · 45%',
+      '发布中',
+    ])
+  })
+
+  it.each([
+    ['a 500', () => ({ statusCode: 500, data: 'Internal Server Error' }), '“b.png”上传失败：服务器错误'],
+    [
+      'a refusal',
+      () => ({ statusCode: 200, data: JSON.stringify({ success: false, msg: '文件过大' }) }),
+      '“b.png”上传失败：文件过大',
+    ],
+    ['no answer', () => Promise.reject(new PlatformError('request:fail')), '“b.png”上传失败：网络错误'],
+    ['an answer without a path', () => ({ statusCode: 200, data: 'oops' }), '“b.png”上传失败'],
+  ])('on %s names the file that failed and sends nothing after it', async (_n, failing, msg) => {
+    const { http } = testPlatform()
+    http.onUpload = (req) => (req.file.name === 'b.png' ? failing() : answer(`/upload/${req.file.name}`))
+    const { w, vm } = mountUploader()
+    await pick(w, file('a.pdf'), file('b.png'), file('c.jpg'))
+    await expect(vm.upload()).rejects.toMatchObject({ msg })
+    expect(http.uploads.map((u) => u.file.name)).toEqual(['a.pdf', 'b.png'])
   })
 
   it('resolves an empty list with [] and sends nothing', async () => {
     await expect(mountUploader().vm.upload()).resolves.toEqual([])
     expect(testPlatform().http.uploads).toEqual([])
-  })
-
-  it('rejects the whole call when one file fails', async () => {
-    const refusal = { success: false, msg: '文件过大' }
-    const { http } = testPlatform()
-    http.onUpload = (req) =>
-      req.file.name === 'b.png' ? { statusCode: 200, data: JSON.stringify(refusal) } : answer('/upload/a.pdf')
-    const { w, vm } = mountUploader()
-    await pick(w, file('a.pdf'), file('b.png'))
-    await expect(vm.upload()).rejects.toMatchObject({ msg: '文件过大', body: refusal })
   })
 
   it.each([

@@ -52,7 +52,7 @@ describe('UploadAvatar', () => {
     testPlatform().http.onUpload = () => Promise.reject(new PlatformError('uploadFile:fail'))
     const { w, vm } = mountAvatar()
     await pick(w, file('a.png'))
-    await expect(vm.upload()).rejects.toMatchObject({ errMsg: 'uploadFile:fail' })
+    await expect(vm.upload()).rejects.toMatchObject({ msg: '网络错误' })
   })
 
   it('accepts pictures only', async () => {

@@ -48,9 +48,9 @@ describe('cover-picture uploader', () => {
     expect(p.http.uploads[0]?.file.url).toBe('blob:0')
 
     const failing = await chosen('b.png')
-    p.http.onUpload = () => ({ statusCode: 500, data: '{"msg":"上传失败"}' })
+    p.http.onUpload = () => ({ statusCode: 500, data: '{"msg":"Internal Server Error"}' })
     await expect((failing.vm as unknown as { upload(): Promise<unknown[]> }).upload()).rejects.toMatchObject({
-      msg: '上传失败',
+      msg: '“b.png”上传失败：服务器错误',
     })
     // the field keeps the local path
     expect(failing.emitted('input')?.at(-1)).toEqual(['blob:0'])

@@ -3,6 +3,7 @@ import type { UploaderFileListItem } from 'vant'
 import type { LocalFile } from '@/platform'
 import { showError } from '@/utils/feedback'
 import { uploadFile, type UploadedFile } from '@/utils/request'
+import { uploadInTurn } from './inTurn'
 
 /** What the uploader gives for a picked file, with the name and key this app adds. */
 export interface PickedEntry extends Omit<UploaderFileListItem, 'file' | 'status'> {
@@ -46,20 +47,28 @@ function toLocalFile(entry: PickedEntry): LocalFile {
   return { url, name: String(entry.name ?? ''), size: file.size, type: file.type }
 }
 
-/** Uploads the new picks all at once; stored entries come back as they are, everything in list order. */
-export function uploadEntries(
+/**
+ * Uploads the new picks one after another (`uploadInTurn`); stored entries come back as they are,
+ * everything in list order.
+ */
+export async function uploadEntries(
   list: ListEntry[],
   action: string,
-  onUploaded?: (file: UploadedFile) => void,
+  options: { onUploaded?: (file: UploadedFile) => void; nameFailures: boolean },
 ): Promise<UploadedFile[]> {
-  return Promise.all(
-    list.map(async (entry) => {
-      if (!isNewLocal(entry)) return entry as UploadedFile
-      const uploaded = await uploadFile(action, toLocalFile(entry))
-      onUploaded?.(uploaded)
-      return uploaded
-    }),
+  const picks = list.filter(isNewLocal)
+  const uploaded = await uploadInTurn(
+    picks.map((entry) => ({
+      name: String(entry.name ?? ''),
+      async send(onProgress) {
+        const file = await uploadFile(action, toLocalFile(entry), onProgress)
+        options.onUploaded?.(file)
+        return file
+      },
+    })),
+    options,
   )
+  return list.map((entry) => (isNewLocal(entry) ? uploaded[picks.indexOf(entry)]! : (entry as UploadedFile)))
 }
 
 const MIME_EXTENSIONS: Record<string, string> = { 'application/pdf': 'pdf', 'image/png': 'png', 'image/jpeg': 'jpg' }

@@ -114,7 +114,7 @@ describe('bid form', () => {
     expect(http.bodiesFor(ADD_BID)).toEqual([])
     expect(heard).toEqual([])
     expect(testPlatform().feedback.loadingShown).toBe(false)
-    expect(testPlatform().feedback.lastToast).toBe('上传失败！')
+    expect(testPlatform().feedback.lastToast).toBe('“方案.pdf”上传失败：服务器错误')
   })
 
   it('a stored bid that could not be read is not overwritten by a fresh one', async () => {

@@ -208,6 +208,77 @@ describe('one-to-one chat: sending', () => {
   })
 })
 
+describe('one-to-one chat: the link to the service', () => {
+  const bar = (chat: Awaited<ReturnType<typeof open>>) => chat.wrapper.find('.chat-link')
+  const typed = (chat: Awaited<ReturnType<typeof open>>) =>
+    (chat.wrapper.find('.chat-input__field').element as HTMLInputElement).value
+
+  it('while the connection is away it says so, keeps the text and sends nothing; back, it loads what came', async () => {
+    const client = signedInClient()
+    client.history = [page('C2C2001', 0, 0, 2), page('C2C2001', 0, 0, 3)]
+    const chat = await open()
+    ready(client)
+    await flushPromises()
+    expect(bar(chat).exists()).toBe(false)
+
+    client.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'disconnected' })
+    client.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'connecting' })
+    await flushPromises()
+    expect(bar(chat).text()).toBe('网络连接已断开，正在重新连接…')
+    await chat.type('断线时打的字')
+    expect(client.ops('sendMessage')).toEqual([])
+    expect(testPlatform().feedback.modals).toEqual([])
+    expect(testPlatform().feedback.lastToast).toBe('正在连接，请稍后再试')
+    expect(typed(chat)).toBe('断线时打的字')
+
+    // the client signed in again by itself
+    client.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'connected' })
+    ready(client)
+    await flushPromises()
+    expect(bar(chat).exists()).toBe(false)
+    expect(client.ops('getMessageList')).toHaveLength(2)
+    expect(chat.texts()).toHaveLength(3)
+    await chat.wrapper.find('.chat-input__field').trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(client.ops('sendMessage')).toHaveLength(1)
+    expect(typed(chat)).toBe('')
+  })
+
+  it.each([
+    ['dropped under the send', new ImError('网络连接已断开', 'NETWORK'), 'toast'],
+    ['gone before the client noticed', new ImError('用户未登录IM', 'NOT_LOGGED_IN'), 'toast'],
+    ['refused by the service', new ImError('对方已拒收您的消息', 20007), 'dialog'],
+  ])('a send whose connection was %s keeps the text; only a refusal opens a dialog', async (_n, failure, shows) => {
+    const client = signedInClient()
+    const chat = await open()
+    ready(client)
+    await flushPromises()
+    client.sendAnswer = failure
+    await chat.type('在吗')
+    expect(typed(chat)).toBe('在吗')
+    if (shows === 'toast') {
+      expect(testPlatform().feedback.modals).toEqual([])
+      expect(testPlatform().feedback.lastToast).toBe('正在连接，请稍后再试')
+    } else expect(testPlatform().feedback.modals.at(-1)?.content).toBe('对方已拒收您的消息')
+  })
+
+  it('a sign-in elsewhere shows its text at once, before any send; a new sign-in takes it away', async () => {
+    const client = signedInClient()
+    const chat = await open()
+    ready(client)
+    await flushPromises()
+    client.emit(IM_EVENT.KICKED_OUT, { type: 'multipleAccount' })
+    // the client drops the connection after it
+    client.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'disconnected' })
+    await flushPromises()
+    expect(bar(chat).text()).toBe('登录已过期，请重新登录')
+    expect(testPlatform().feedback.lastToast).toBe('登录已过期，请重新登录')
+    ready(client)
+    await flushPromises()
+    expect(bar(chat).exists()).toBe(false)
+  })
+})
+
 describe('one-to-one chat: the keyboard', () => {
   it('leaves the keyboard’s height as room below the footer', async () => {
     signedInClient()

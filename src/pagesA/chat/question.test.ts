@@ -122,6 +122,20 @@ describe('question chat: a provider', () => {
   })
 })
 
+describe('question chat: a lost connection', () => {
+  it('a provider’s message is neither counted nor sent while the connection is away', async () => {
+    const chat = await open(1002)
+    ready(chat.client)
+    await flushPromises()
+    chat.client.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'disconnected' })
+    await chat.type('问题')
+    expect(chat.http.bodiesFor(RECORD)).toEqual([])
+    expect(chat.client.ops('sendMessage')).toEqual([])
+    expect(testPlatform().feedback.lastToast).toBe('正在连接，请稍后再试')
+    expect((chat.field().element as HTMLInputElement).value).toBe('问题')
+  })
+})
+
 describe('question chat: the publisher', () => {
   it('sends without count, lock or record; messages of other members arrive', async () => {
     const chat = await open(1001, 0)

@@ -5,6 +5,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { file, pick } from '@/components/upload/testing/pick'
 import { useUserStore } from '@/store/user'
 import { addresses } from '@/utils/request'
+import { PlatformError } from '@/platform'
 import { afterToast, failAnswer, fakeToastTimers, heldAnswer } from '../login/testing'
 import PersonalInfo from './personalInfo.vue'
 import { NOT_LOADED_TEXT } from './personalInfoActions'
@@ -82,13 +83,16 @@ describe('personal information', () => {
     expect(p.user.userInfo.userImage).toBe(saved.userImage)
   })
 
-  it('a failed upload saves nothing', async () => {
-    testPlatform().http.onUpload = () =>
-      Promise.reject(Object.assign(new Error('upload'), { errMsg: 'uploadFile:fail' }))
+  it.each([
+    // the server's own English text, or the platform's, never reaches the screen
+    ['a 500', () => ({ statusCode: 500, data: '{"success":false,"msg":"Internal Server Error"}' }), '服务器错误'],
+    ['no answer', () => Promise.reject(new PlatformError('uploadFile:fail')), '网络错误'],
+  ])('a failed upload (%s) shows %s and saves nothing', async (_n, answer, shown) => {
+    testPlatform().http.onUpload = answer
     const p = await open()
     await pick(p.wrapper, file('me.png', 1024, 'image/png'))
     await p.submit()
-    expect(testPlatform().feedback.lastToast).toBe('uploadFile:fail')
+    expect(testPlatform().feedback.lastToast).toBe(shown)
     expect(testPlatform().feedback.loadingShown).toBe(false)
     expect(testPlatform().http.bodiesFor(SAVE)).toEqual([])
   })

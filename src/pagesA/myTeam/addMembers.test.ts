@@ -168,7 +168,8 @@ describe('adding a member', () => {
     const ready = await filled()
     vi.useFakeTimers()
     await ready.submit()
-    expect(testPlatform().feedback.loadingTitles).toEqual(['添加中'])
+    // the cover shows the picture on its way, then its own text while the profile goes
+    expect(testPlatform().feedback.loadingTitles).toEqual(['添加中', '上传中 1/1 · 0%', '添加中'])
     const [body] = testPlatform().http.bodiesFor(ADD) as Record<string, unknown>[]
     expect(body).toEqual({
       nickName: '小周',
@@ -204,7 +205,7 @@ describe('adding a member', () => {
     testPlatform().http.onUpload = () =>
       Promise.reject(Object.assign(new Error('uploadFile:fail'), { errMsg: 'uploadFile:fail' }))
     await page.submit()
-    expect(toastTitles()).toEqual(['uploadFile:fail'])
+    expect(toastTitles()).toEqual(['网络错误'])
     expect(testPlatform().http.bodiesFor(ADD)).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import { PlatformError } from '../failure'
-import type { HttpService, HttpResponse, UploadResponse, DownloadResponse, HttpRequest } from '../types/http'
+import type { HttpService, HttpResponse, DownloadResponse, HttpRequest } from '../types/http'
 import { earlyKey, takeEarlyAnswer } from './earlyAnswers'
+import { xhrUpload } from './upload'
 
 async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController()
@@ -25,11 +26,6 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function localBlob(address: string): Promise<Blob> {
-  const res = await fetch(address)
-  return res.blob()
-}
-
 /** A plain JSON post, as the page's boot script sends them, may already be under way. */
 function earlyAnswer(req: HttpRequest, body: string | undefined, signal: AbortSignal) {
   const { 'Content-Type': type, Authorization: token, ...other } = req.header ?? {}
@@ -47,16 +43,7 @@ export const browserHttp: HttpService = {
       return { statusCode: res.status, data: parseBody(await res.text()) }
     })
   },
-  upload(req) {
-    return withTimeout(req.timeout, async (signal): Promise<UploadResponse> => {
-      const address = req.file.url ?? req.file.path ?? ''
-      const blob = await localBlob(address)
-      const form = new FormData()
-      form.append(req.name, blob, req.file.name ?? 'file')
-      const res = await fetch(req.url, { method: 'POST', headers: req.header, body: form, signal })
-      return { statusCode: res.status, data: await res.text() }
-    })
-  },
+  upload: xhrUpload,
   download(req) {
     return withTimeout(req.timeout, async (signal): Promise<DownloadResponse> => {
       const res = await fetch(req.url, { signal })

@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { PlatformError } from '../failure'
+import { log } from '../log'
 import { EventChannel } from './channel'
 import { buildUrl, parseUrl, type Query } from './url'
 import type { HookName, NavigateOptions, Navigator, PageEntry, PageInfo, RouteRecord, StackChange } from './types'
@@ -63,7 +64,7 @@ export class StackNavigator implements Navigator {
       try {
         fn(entry.query)
       } catch (e) {
-        console.error(`page ${hook} hook failed`, e)
+        log.error(`page ${hook} hook failed`, e)
       }
     }
   }

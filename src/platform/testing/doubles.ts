@@ -82,8 +82,11 @@ export class FakeHttp implements HttpService {
     for (const [suffix, responder] of this.routes) if (req.url.endsWith(suffix)) return responder(req)
     return this.fallback(req)
   }
+  /** [sent, total] steps every upload reports, as a slow line would, before it answers */
+  uploadProgress: [number, number][] = []
   async upload(req: UploadRequest) {
     this.uploads.push(req)
+    for (const [sent, total] of this.uploadProgress) req.onProgress?.(sent, total)
     return this.onUpload(req)
   }
   async download(req: DownloadRequest) {

@@ -35,6 +35,8 @@ export interface UploadRequest {
   name: string
   header: Record<string, string>
   timeout: number
+  /** bytes of the request body sent so far, as the upload goes */
+  onProgress?: (sent: number, total: number) => void
 }
 
 export interface UploadResponse {

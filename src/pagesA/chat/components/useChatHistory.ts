@@ -7,6 +7,7 @@ import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
 import { useUserStore } from '@/store/user'
 import { showError, showModal } from '@/utils/feedback'
 import { HISTORY_COUNT, appendNew, imFailureText, isIncomingText, sortByTime, withTime } from './chatModel'
+import { showLinkFailure, waitsForLink } from './chatLink'
 
 export interface ChatHistory {
   messageList: ImMessage[]
@@ -67,7 +68,7 @@ export function useChatHistory(options: {
 
   async function seeMore(): Promise<void> {
     const client = imHolder.client
-    if (!client || status.value !== 'loadmore') return
+    if (!client || status.value !== 'loadmore' || waitsForLink()) return
     status.value = 'loading'
     try {
       const { data } = await client.getMessageList({
@@ -86,7 +87,7 @@ export function useChatHistory(options: {
       status.value = hList.isCompleted ? 'nomore' : 'loadmore'
     } catch (failure) {
       status.value = 'loadmore'
-      void showError(imFailureText(failure, '获取消息列表失败！'))
+      showLinkFailure(failure, (f) => void showError(imFailureText(f, '获取消息列表失败！')))
     }
   }
 
@@ -117,7 +118,8 @@ export function useChatHistory(options: {
 
   watch(() => user.messageSeq, receive)
   watch(
-    () => user.isSDKReady && !!options.conversationID.value,
+    // back after a lost connection counts too: what came meanwhile is in the newest page
+    () => user.isSDKReady && user.imLink === '' && !!options.conversationID.value,
     (ready) => {
       if (ready) void getList()
     },

@@ -7,6 +7,7 @@ import { useUserStore } from '@/store/user'
 import { showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
 import { imFailureText, peerOf } from './chatModel'
 import { useChatHistory } from './useChatHistory'
+import { showLinkFailure, waitsForLink } from './chatLink'
 
 export const REPORT_PAGE = '/pagesA/report/index'
 export const NOT_SIGNED_IN = '用户未登录IM，请退出账号重新登录'
@@ -52,6 +53,7 @@ export function usePrivateChat(scrollToEnd: () => void) {
       if (!text) return void showError('请输入正确信息')
       const client = imHolder.client
       if (!user.isSDKReady || !client) return alertText(NOT_SIGNED_IN)
+      if (waitsForLink()) return
       if (isAdded.value) return alertText('您已把该用户拉入黑名单，无法聊天')
       if (mismatch.value || !peer.value) return alertText('会话信息有误，无法聊天')
       const message = client.createTextMessage({
@@ -64,7 +66,8 @@ export function usePrivateChat(scrollToEnd: () => void) {
         word.value = ''
         history.addSent(data.message)
       } catch (failure) {
-        alertText(imFailureText(failure, '发送消息失败！'))
+        // the typed text stays for another try
+        showLinkFailure(failure, (f) => alertText(imFailureText(f, '发送消息失败！')))
       }
     })
   }
@@ -80,6 +83,7 @@ export function usePrivateChat(scrollToEnd: () => void) {
     return listLock.run(async () => {
       const client = imHolder.client
       if (!user.isSDKReady || !client) return alertText(NOT_SIGNED_IN)
+      if (waitsForLink()) return
       try {
         await showModal(add ? `确定把“${title.value}”拉入黑名单吗？` : `确定把“${title.value}”从黑名单中移除吗？`)
       } catch {
@@ -94,8 +98,8 @@ export function usePrivateChat(scrollToEnd: () => void) {
           user.SET_BLACKLIST(res)
           await settle()
         })
-      } catch {
-        return void showError('操作失败!')
+      } catch (failure) {
+        return showLinkFailure(failure, () => void showError('操作失败!'))
       }
       if (isAdded.value === add) void showSuccess('操作成功!')
       else void showError('操作失败，请稍后重试')

@@ -9,6 +9,7 @@ import { showError } from '@/utils/feedback'
 import { payType } from '@/utils/mapTable'
 import { imFailureText, peerOf } from './chatModel'
 import { useChatHistory } from './useChatHistory'
+import { showLinkFailure, waitsForLink } from './chatLink'
 import { NOT_SIGNED_IN, REPORT_PAGE, alertText } from './usePrivateChat'
 
 export const PAY_PAGE = '/pages/pay/index'
@@ -62,6 +63,7 @@ export function useQuestionChat(scrollToEnd: () => void) {
   async function send(text: string): Promise<void> {
     const client = imHolder.client
     if (!user.isSDKReady || !client) return alertText(NOT_SIGNED_IN)
+    if (waitsForLink()) return
     const message = client.createTextMessage({
       to: groupId.value,
       conversationType: IM_TYPES.CONV_GROUP,
@@ -74,7 +76,7 @@ export function useQuestionChat(scrollToEnd: () => void) {
       history.addSent(data.message)
       void getCount()
     } catch (failure) {
-      alertText(imFailureText(failure, '发送失败'))
+      showLinkFailure(failure, (f) => alertText(imFailureText(f, '发送失败')))
     }
   }
 
@@ -91,6 +93,8 @@ export function useQuestionChat(scrollToEnd: () => void) {
       const text = word.value
       if (!text) return void showError('请输入正确信息')
       if (!user.isSDKReady || !imHolder.client) return alertText(NOT_SIGNED_IN)
+      // nothing is counted against the quota while the message could not go
+      if (waitsForLink()) return
       try {
         await add_im_chatting_records({ taskId: businessId.value, content: text })
       } catch (failure) {
