@@ -58,7 +58,7 @@ describe('posting page', () => {
     expect([title(wrapper), wrapper.find(form).exists()]).toEqual([text, true])
   })
 
-  it('"切换为自助发布" turns the page into the self-help form in place, and a later show keeps it', async () => {
+  it('"切换为自助发布" turns the page into the self-help form in place (only the address follows), and a later show keeps it', async () => {
     const { wrapper, fire } = await open('/pages/postDemand/index')
     await wrapper
       .findAll('.round-button')
@@ -66,7 +66,7 @@ describe('posting page', () => {
       .trigger('click')
     await fire('show')
     expect([title(wrapper), wrapper.find('.self-help').exists()]).toEqual(['自助发布', true])
-    expect(testNavigator().calls).toEqual([])
+    expect(testNavigator().calls).toEqual([{ op: 'replaceQuery', url: '/pages/postDemand/index?type=1' }])
   })
 })
 
