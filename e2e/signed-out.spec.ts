@@ -37,7 +37,9 @@ describe('pages that need a session, signed out', () => {
       const name = (await cell.textContent())?.trim()
       await cell.tap()
       await expect.poll(() => stackPaths(page).then((s) => s.length)).toBe(2)
-      await expect.poll(() => top(page).getByRole('button', { name: '去登录' }).isVisible(), name).toBe(true)
+      await expect
+        .poll(() => top(page).getByRole('button', { name: '去登录' }).isVisible(), { message: name })
+        .toBe(true)
       if (i === 0) await screenshot(page, 'signed-out-my-tasks')
       await back(page)
       await expect.poll(() => stackPaths(page)).toEqual(['/pages/my/index'])

@@ -2,29 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testPlatform } from '@/platform/testing/setup'
-import { useUserStore } from '@/store/user'
 import ClassPopup from '@/components/form/ClassPopup.vue'
 import { LEAVE_QUESTION } from '@/composables/useUnsentInput'
 import DeadlinePicker from './components/DeadlinePicker.vue'
 import PostDemand from './index.vue'
 import { SELF_HELP_FIELDS, readDraft } from './postingDraft'
+import { ADD_TASK, CATEGORIES, categories, signIn } from './testing'
 
-const CATEGORIES = '/app/category/first_and_second_category_list'
-const ADD_TASK = '/app/task/add_task'
 const ONE_KEY = '/app/task/one_button_publishing_task'
 const SELF_HELP_COPY = 'draft-selfHelp'
 const ONE_KEY_COPY = 'draft-oneKey'
-
-const categories = [
-  { id: 38, categoryValue: 'IT|软件', categorySecondDictList: [{ id: 3801, categoryValue: '小程序开发' }] },
-]
-
-function signIn() {
-  const user = useUserStore()
-  user.SET_USERINFO({ uid: 1001, phone: '13800000001' })
-  user.SET_TOKEN('tok')
-  user.SET_ISLOGIN(true)
-}
 
 /** Opens the posting page; a second open while the first still stands is what a reload finds. */
 async function open(url: string, signedIn = true) {
