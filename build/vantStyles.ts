@@ -5,7 +5,8 @@ import type { Plugin } from 'vite'
 
 const vantEs =
   join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es') + '/'
-const NAMED_IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
+// a module that passes kit functions on (the dialog's own chunk) needs their style as much as one that calls them
+const NAMED_IMPORT = /(?:import|export)\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
 
 function kebab(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()

@@ -355,9 +355,11 @@ describe('posting a demand', () => {
     await top(page).getByText('切换为自助发布').tap()
     await expect.poll(() => title(page).textContent()).toBe('自助发布')
     expect(await top(page).locator('.describe-field textarea').inputValue()).toBe('')
-    expect(await pages(page)).toEqual(['/pages/postDemand/index'])
+    // the address follows, so that a reload shows the self-help form again
+    expect(await pages(page)).toEqual(['/pages/postDemand/index?type=1'])
+    expect(new URL(page.url()).search).toBe('?type=1')
     await top(page).getByText('《平台发布需求规则》').tap()
-    await expect.poll(() => pages(page)).toEqual(['/pages/postDemand/index', '/pagesA/login/publishingRules'])
+    await expect.poll(() => pages(page)).toEqual(['/pages/postDemand/index?type=1', '/pagesA/login/publishingRules'])
   })
 
   test('a back press closes the date and category pickers before it leaves the page', async ({ page, app }) => {
@@ -365,7 +367,7 @@ describe('posting a demand', () => {
     await top(page).getByRole('button', { name: '发布需求' }).tap()
     await expect.poll(() => title(page).textContent()).toBe('一键发布')
     await top(page).getByText('切换为自助发布').tap()
-    const stack = ['/pages/index/index', '/pages/postDemand/index']
+    const stack = ['/pages/index/index', '/pages/postDemand/index?type=1']
 
     await top(page).getByText('选择日期').tap()
     await page.locator('.van-picker__confirm').waitFor()

@@ -2,6 +2,7 @@
 import { facade } from './registry'
 
 export const storage = facade('storage')
+export const tabStorage = facade('tabStorage')
 export const http = facade('http')
 export const feedback = facade('feedback')
 export const system = facade('system')

@@ -16,6 +16,8 @@ import type { MessagingService } from './messaging/types'
 /** Every device or browser service the app uses. Pages reach them only through the facades of `@/platform`. */
 export interface Platform {
   storage: StorageService
+  /** storage for the life of the browser tab (session storage): it outlives a reload, not a new start */
+  tabStorage: StorageService
   http: HttpService
   feedback: FeedbackService
   system: SystemService

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import PlaceholderPage from './PlaceholderPage.vue'
+import { SESSION_PAGES } from './sessionPages'
 
 // Screens are files that mirror their route: /pages/taskHall/detail → src/pages/taskHall/detail.vue.
 // Page-local components live in components/ folders and are not routes.
@@ -29,13 +30,18 @@ export function hasScreen(path: string): boolean {
   return pageFile(path) in modules
 }
 
-/** A route whose screen is not built yet shows the placeholder under its own title. */
+/**
+ * A route whose screen is not built yet shows the placeholder under its own title; a screen that needs a
+ * session stands behind the session gate.
+ */
 export async function resolvePage(path: string): Promise<Component> {
   const load = modules[pageFile(path)]
   if (!load) return PlaceholderPage
   // a build's page starts all of the screen's files at once, not one import after another
   ;(globalThis as { __preloadRoute?: (path: string) => void }).__preloadRoute?.(path)
-  return (await load()).default
+  if (!SESSION_PAGES.has(path)) return (await load()).default
+  const [page, gate] = await Promise.all([load(), import('./sessionGate')])
+  return gate.sessionGated(page.default)
 }
 
 type Prefetcher = (prefix: string, compile?: boolean) => void

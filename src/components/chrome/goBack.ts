@@ -1,8 +1,12 @@
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
+import { getCurrentPages, mayLeave, navigateBack, switchTab, type PageEntry } from '@/platform/navigation'
 import { HOME_TAB } from '@/router/routes'
 
-/** Back one page, or to the home tab when this page is alone on the stack. */
-export function goBack(): Promise<void> {
+/**
+ * The back arrow: back one page, or to the home tab when this page is alone on the stack. A page holding
+ * unsent input (`entry`, the arrow's own page) asks first.
+ */
+export async function goBack(entry?: PageEntry | null): Promise<void> {
+  if (!(await mayLeave(entry))) return
   if (getCurrentPages().length <= 1) return switchTab({ url: HOME_TAB })
   return navigateBack()
 }

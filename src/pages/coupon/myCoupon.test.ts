@@ -127,10 +127,11 @@ describe('my coupons', () => {
 })
 
 describe('my wishes', () => {
-  it('signed out, the wish tab sends no request and offers a sign-in', async () => {
+  it('signed out, neither tab sends a request and each offers a sign-in', async () => {
     const http = testPlatform().http
-    http.on(COUPONS, { statusCode: 200, data: { success: false, code: 403, msg: '登录已过期' } })
     const { wrapper } = await open(false)
+    expect(http.bodiesFor(COUPONS)).toEqual([])
+    expect(wrapper.find('.my-coupon__signin').exists()).toBe(true)
     await tabs(wrapper)[1]!.trigger('click')
     await flushPromises()
     expect(http.bodiesFor(WISHES)).toEqual([])

@@ -36,8 +36,17 @@ export function useMyCoupons() {
     else void showError(failure)
   }
 
+  /** Signed out, a tab shows the sign-in view and asks the server nothing. */
+  function signedOut(): boolean {
+    if (user.isLogin && user.uid != null && user.uid !== '') return false
+    status.value = 'nomore'
+    needsSignIn.value = true
+    return true
+  }
+
   async function getList(pageNum = listQuery.pageNum): Promise<void> {
     const mine = ++tag
+    if (signedOut()) return
     status.value = 'loading'
     try {
       const res = await my_coupon_list({ ...listQuery, pageNum, query: { ...listQuery.query } })
@@ -54,11 +63,7 @@ export function useMyCoupons() {
   async function getWishList(pageNum = listQuery.pageNum): Promise<void> {
     const mine = ++tag
     // without a user the query would be empty, and an empty query lists every user's wishes
-    if (!user.isLogin || user.uid == null || user.uid === '') {
-      status.value = 'nomore'
-      needsSignIn.value = true
-      return
-    }
+    if (signedOut()) return
     status.value = 'loading'
     listQuery.query.userId = user.uid
     try {

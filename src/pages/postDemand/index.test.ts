@@ -7,10 +7,9 @@ import { useUserStore, type DemandTemplate } from '@/store/user'
 import ClassPopup from '@/components/form/ClassPopup.vue'
 import DeadlinePicker from './components/DeadlinePicker.vue'
 import PostDemand from './index.vue'
+import { ADD_TASK, CATEGORIES, categories, signIn } from './testing'
 
-const CATEGORIES = '/app/category/first_and_second_category_list'
 const TEMPLATES = '/app/task/demand_template'
-const ADD_TASK = '/app/task/add_task'
 
 const templates: DemandTemplate[] = [
   {
@@ -22,16 +21,6 @@ const templates: DemandTemplate[] = [
   },
   { id: 2, dictDesc: '网站', name: '网站', dictValue: '<h3>企业官网</h3>', isCheck: false },
 ]
-const categories = [
-  { id: 38, categoryValue: 'IT|软件', categorySecondDictList: [{ id: 3801, categoryValue: '小程序开发' }] },
-]
-
-function signIn() {
-  const user = useUserStore()
-  user.SET_USERINFO({ uid: 1001, phone: '13800000001' })
-  user.SET_TOKEN('tok')
-  user.SET_ISLOGIN(true)
-}
 
 async function open(url: string, pinia?: Pinia) {
   testPlatform().http.ok(CATEGORIES, categories).ok(TEMPLATES, templates)
@@ -58,7 +47,7 @@ describe('posting page', () => {
     expect([title(wrapper), wrapper.find(form).exists()]).toEqual([text, true])
   })
 
-  it('"切换为自助发布" turns the page into the self-help form in place, and a later show keeps it', async () => {
+  it('"切换为自助发布" turns the page into the self-help form in place (only the address follows), and a later show keeps it', async () => {
     const { wrapper, fire } = await open('/pages/postDemand/index')
     await wrapper
       .findAll('.round-button')
@@ -66,7 +55,7 @@ describe('posting page', () => {
       .trigger('click')
     await fire('show')
     expect([title(wrapper), wrapper.find('.self-help').exists()]).toEqual(['自助发布', true])
-    expect(testNavigator().calls).toEqual([])
+    expect(testNavigator().calls).toEqual([{ op: 'replaceQuery', url: '/pages/postDemand/index?type=1' }])
   })
 })
 

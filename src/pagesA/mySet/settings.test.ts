@@ -6,12 +6,15 @@ import { useUserStore } from '@/store/user'
 import { afterToast, fakeToastTimers } from '../login/testing'
 import MySet from './index.vue'
 
-async function open() {
+/** Opens the settings, signed in unless told otherwise (the session is read from device storage). */
+async function open(session = true) {
+  if (session) signedIn()
   testNavigator().setStack('/pages/my/index')
   const page = await mountPage(MySet, '/pagesA/mySet/index')
   const row = (label: string) => page.wrapper.findAll('.my-set__row').find((r) => r.text().includes(label))!
   return {
     ...page,
+    user: useUserStore(),
     row,
     tap: async (label: string) => {
       await row(label).trigger('click')
@@ -42,7 +45,7 @@ describe('settings', () => {
   it('clearing asks once, clears, shows the toast and the new size; the session stays', async () => {
     testPlatform().system.cacheBytes = 2048
     const p = await open()
-    const user = signedIn()
+    const { user } = p
     await p.tap('清除缓存')
     const { modals, toasts } = testPlatform().feedback
     expect(modals).toEqual([
@@ -72,7 +75,7 @@ describe('settings', () => {
   ])('cancelling the dialog of "%s" does nothing', async (label) => {
     testPlatform().feedback.modalAnswers = [false]
     const p = await open()
-    const user = signedIn()
+    const { user } = p
     await p.tap(label)
     expect(testPlatform().system.cleared).toBe(0)
     expect(user.isLogin).toBe(true)
@@ -82,7 +85,7 @@ describe('settings', () => {
   it('cancelling the account forgets the last number, ends the session and replaces the page; nothing is sent', async () => {
     testPlatform().storage.set('accountNumber', '13800000001')
     const p = await open()
-    const user = signedIn()
+    const { user } = p
     await p.tap('注销账号')
     expect(testPlatform().storage.get('accountNumber')).toBe('')
     expect(user.isLogin).toBe(false)
@@ -93,7 +96,7 @@ describe('settings', () => {
 
   it('"退出登录" asks nothing and replaces the page with the sign-in page', async () => {
     const p = await open()
-    const user = signedIn()
+    const { user } = p
     await p.wrapper.find('.my-set__logout').trigger('click')
     await afterToast()
     expect(testPlatform().feedback.modals).toEqual([])
@@ -123,6 +126,13 @@ describe('settings', () => {
     } finally {
       Object.assign(config, { wecomServiceUrl: saved })
     }
+  })
+
+  it('signed out offers no account to cancel and no sign-out', async () => {
+    const p = await open(false)
+    expect(p.wrapper.findAll('.my-set__row').map((r) => r.text())).not.toContain('注销账号')
+    expect(p.wrapper.find('.my-set__logout').exists()).toBe(false)
+    expect(p.row('清除缓存').exists()).toBe(true)
   })
 
   it.each([

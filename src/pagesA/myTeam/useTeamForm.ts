@@ -7,6 +7,7 @@ import { add_team, my_team_details, update_team_info } from '@/api/team'
 import type { UploadedFile } from '@/api/types'
 import { navigateBack } from '@/platform/navigation'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useUnsentInput } from '@/composables/useUnsentInput'
 import { useUserStore } from '@/store/user'
 import { validateFormData, type FormRule } from '@/utils/validate'
 import { errorText, showError, showSuccess, withLoading } from '@/utils/feedback'
@@ -50,6 +51,7 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
   // in edit mode nothing is sent until the team is on the form
   const teamLoaded = ref(false)
   const certify = ref(false)
+  const unsent = useUnsentInput(() => state.form)
 
   async function getSkill() {
     try {
@@ -67,6 +69,7 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
       if (!res.data) return
       fillFromTeam(state, res.data, businessList.value)
       teamLoaded.value = true
+      unsent.settle()
     } catch {
       // the form stays empty and cannot be sent
     }
@@ -136,6 +139,7 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
       if (outcome.kind === 'gate') certify.value = true
       else if (outcome.kind === 'failed') void showError(outcome.text)
       else {
+        unsent.settle()
         await showSuccess('提交成功')
         void navigateBack()
       }

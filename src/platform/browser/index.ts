@@ -20,6 +20,7 @@ export function installBrowserPlatform(): void {
   const local = config.thirdParty === 'local'
   installPlatform({
     storage: createBrowserStorage(window.localStorage, consoleSink),
+    tabStorage: createBrowserStorage(window.sessionStorage, consoleSink),
     logSink: consoleSink,
     http: browserHttp,
     feedback: vantFeedback,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { useBackClosable } from '../navigation/backHandlers'
 import type { PageEntry } from '../navigation/types'
 import { attachBackKey, type BackKeyOptions } from './backKey'
+import { holdInput, pageEntry } from '../testing/heldPage'
 
 type Navigator = BackKeyOptions['navigator']
 
@@ -72,5 +73,20 @@ describe('the back key', () => {
     s.press()
     expect(s.moves).toEqual(['back 1'])
     page.unmount()
+  })
+
+  it.each([
+    ['stays when the user cancels', [false], []],
+    ['pops it once the user agrees', [true], ['back 1']],
+  ])('on a page holding unsent input asks first, and %s', async (_case, answers, moves) => {
+    const form = pageEntry('/pagesA/myCase/addCase')
+    const held = holdInput(form, answers)
+    const s = shell([TAB, form])
+    await attachBackKey({ app: s.app, navigator: s.navigator, home: '/pages/index/index', closePopup: () => false })
+    s.press()
+    // a second press while the question is open does nothing more
+    s.press()
+    await flushPromises()
+    expect([held.questions, s.moves]).toEqual([1, moves])
   })
 })

@@ -2,6 +2,7 @@ import type { AppPlugin } from '@capacitor/app'
 import type { PluginListenerHandle } from '@capacitor/core'
 import type { StackNavigator } from '../navigation/navigator'
 import { takeBackHandler } from '../navigation/backHandlers'
+import { leaveHeld, mayLeave } from '../navigation/leaveGuard'
 
 export interface BackKeyOptions {
   app: Pick<AppPlugin, 'addListener' | 'exitApp'>
@@ -12,14 +13,13 @@ export interface BackKeyOptions {
 }
 
 /**
- * Android's back key: an open pop-up closes first, then the page is popped; a page opened alone goes
- * to the home tab, as its back arrow does; on a tab page the app is left.
+ * Android's back key: an open pop-up closes first, then the page is popped (a page holding unsent input
+ * asks first); a page opened alone goes to the home tab, as its back arrow does; on a tab page the app is left.
  */
 export function attachBackKey(options: BackKeyOptions): Promise<PluginListenerHandle> {
   const { app, navigator, home } = options
   const closePopup = options.closePopup ?? takeBackHandler
-  return app.addListener('backButton', () => {
-    if (closePopup()) return
+  const leave = () => {
     const stack = navigator.state.stack
     if (stack.length > 1) {
       void navigator.navigateBack({ delta: 1 }).catch(() => undefined)
@@ -30,5 +30,11 @@ export function attachBackKey(options: BackKeyOptions): Promise<PluginListenerHa
       return
     }
     void app.exitApp()
+  }
+  return app.addListener('backButton', () => {
+    if (closePopup()) return
+    const leaving = navigator.state.stack.at(-1)
+    if (!leaveHeld(leaving)) leave()
+    else void mayLeave(leaving).then((agreed) => agreed && navigator.state.stack.at(-1) === leaving && leave())
   })
 }

@@ -15,6 +15,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { SignInWithApple } from '@capacitor-community/apple-sign-in'
 import { installPlatform } from '../registry'
 import { consoleSink } from '../browser/logSink'
+import { createBrowserStorage } from '../browser/storage'
 import { browserHttp } from '../browser/http'
 import { vantFeedback } from '../browser/feedback'
 import { browserSystem } from '../browser/system'
@@ -75,6 +76,8 @@ export async function startNativeShell(): Promise<NativeShell> {
   })
   installPlatform({
     storage,
+    // the web view's own: it outlives a reload of the pages, not a new start of the app
+    tabStorage: createBrowserStorage(window.sessionStorage, consoleSink),
     logSink: consoleSink,
     http: browserHttp,
     feedback: withBackClosableModal(vantFeedback, closeDialog),

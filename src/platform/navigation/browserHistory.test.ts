@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { Window } from 'happy-dom'
 import { createBrowserHistoryBinding } from './browserHistory'
 import type { StackNavigator } from './navigator'
+import type { PageEntry } from './types'
+import { holdInput, pageEntry } from '../testing/heldPage'
 
 /**
  * A fresh window per test. Real browsers move through history later and then fire `popstate`;
@@ -13,7 +15,17 @@ function setup() {
   const go = history.go.bind(history)
   vi.spyOn(history, 'go').mockImplementation((delta?: number) => void setTimeout(() => go(delta ?? 0)))
   const backs: number[] = []
-  const navigator = { historyBack: async (count: number) => void backs.push(count) } as unknown as StackNavigator
+  const pops: number[] = []
+  const stack: PageEntry[] = [pageEntry('/pages/index/index', true)]
+  const navigator = {
+    historyBack: async (count: number) => void backs.push(count),
+    navigateBack: async ({ delta = 1 } = {}) => void pops.push(delta),
+    state: { stack },
+    get top() {
+      return stack.at(-1)
+    },
+    fullPath: (entry: PageEntry) => entry.path,
+  } as unknown as StackNavigator
   const binding = createBrowserHistoryBinding(win as unknown as globalThis.Window)
   binding.attach(navigator)
   const startLength = history.length
@@ -23,7 +35,13 @@ function setup() {
     history,
     binding,
     backs,
+    pops,
     settle,
+    /** opens a page as the navigator would */
+    push(entry: PageEntry) {
+      stack.push(entry)
+      binding.onChange({ type: 'push', url: entry.path })
+    },
     /** history entries the app added */
     added: () => history.length - startLength,
     path: () => win.location.pathname,
@@ -82,5 +100,20 @@ describe('browser history binding', () => {
     expect(path()).toBe('/pages/index/index')
     expect(history.state).toEqual({ larventoDepth: 0 })
     expect(backs).toEqual([])
+  })
+
+  it.each([
+    ['stays when the user cancels', [false], []],
+    ['is popped once the user agrees', [true], [1]],
+  ])('a page holding unsent input comes back at once, asks, and %s', async (_case, answers, pops) => {
+    const { history, push, backs, pops: popped, settle, path } = setup()
+    push(pageEntry('/pages/a/index'))
+    const form = pageEntry('/pages/b/index')
+    push(form)
+    const held = holdInput(form, answers)
+    history.back()
+    await settle()
+    expect([path(), history.state]).toEqual(['/pages/b/index', { larventoDepth: 2 }])
+    expect([held.questions, backs, popped]).toEqual([1, [], pops])
   })
 })

@@ -1,6 +1,7 @@
 import type { StackChange } from './types'
 import type { StackNavigator } from './navigator'
 import { takeBackHandler } from './backHandlers'
+import { leaveHeld, mayLeave } from './leaveGuard'
 
 interface HistoryState {
   larventoDepth: number
@@ -64,6 +65,20 @@ export function createBrowserHistoryBinding(win: Window) {
     if (target < depth && takeBackHandler()) {
       // a pop-up was open: it closes, the page stays, and its history entry comes back
       win.history.pushState({ larventoDepth: depth } satisfies HistoryState, '', win.location.href)
+      return
+    }
+    const nav = navigator
+    const leaving = target < depth ? nav?.top : undefined
+    if (nav && leaving && leaveHeld(leaving)) {
+      // the page holds unsent input: it stays, its entries come back, and it goes once the user agrees
+      for (let d = target + 1; d <= depth; d++) {
+        const entry = nav.state.stack[d] ?? leaving
+        win.history.pushState({ larventoDepth: d } satisfies HistoryState, '', nav.fullPath(entry))
+      }
+      const count = depth - target
+      void mayLeave(leaving).then((agreed) => {
+        if (agreed && nav.top === leaving) void nav.navigateBack({ delta: count })
+      })
       return
     }
     if (target < depth) {

@@ -317,6 +317,7 @@ export class RecordingCanvas implements CanvasService {
 
 export interface TestPlatform {
   storage: MemoryStorage
+  tabStorage: MemoryStorage
   http: FakeHttp
   feedback: RecordingFeedback
   system: FixedSystem
@@ -335,6 +336,7 @@ export interface TestPlatform {
 export function createTestPlatform(): TestPlatform & Platform {
   return {
     storage: new MemoryStorage(),
+    tabStorage: new MemoryStorage(),
     http: new FakeHttp(),
     feedback: new RecordingFeedback(),
     system: new FixedSystem(),

@@ -8,6 +8,7 @@ import { categoryChoice, toCateOptions, type CategoryOption } from '@/components
 import type { OptionItem } from '@/components/form/optionTree'
 import { askSignInAgain, isSessionExpired } from '@/composables/useSignInPrompt'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useUnsentInput } from '@/composables/useUnsentInput'
 import { switchTab } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
 import { showError, showSuccess, withLoading } from '@/utils/feedback'
@@ -29,6 +30,7 @@ const NO_PROVIDER = '未获取到合作对象信息，请返回重试'
 
 interface Uploader {
   upload(): Promise<UploadedFile[]>
+  fileList?: { name?: unknown }[]
 }
 
 /** The direct-cooperation form: loads the provider, prefills, checks and sends. */
@@ -46,6 +48,8 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
   let providerMissing = false
 
   const isService = computed(() => kind.value === 0)
+  // what the provider's record fills in is not the user's input
+  const unsent = useUnsentInput(() => [form, uploader()?.fileList?.map((f) => f.name) ?? []])
 
   watch(
     () => user.userInfo?.phone,
@@ -83,6 +87,7 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
       }
     } finally {
       isLoading.value = false
+      unsent.settle()
     }
   }
 
@@ -145,6 +150,7 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
         return
       }
       if (!(await withLoading('提交中...', () => send(body), { mask: true }))) return
+      unsent.settle()
       await showSuccess('提交成功！')
       await switchTab({ url: TASK_HALL })
     })

@@ -6,6 +6,7 @@ import { task_details } from '@/api/task'
 import { team_member_list } from '@/api/team'
 import type { Id, TaskBidPlan, TaskRecord } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useUnsentInput } from '@/composables/useUnsentInput'
 import { buildUrl, navigateBack, navigateTo, type Query } from '@/platform/navigation'
 import { getAvatar } from '@/utils'
 import { errorText, showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
@@ -53,6 +54,7 @@ export function usePlanEditor() {
   const loadFailure = ref('')
   const loaded = ref(false)
   const lock = useSubmitLock()
+  const unsent = useUnsentInput(() => list.value)
 
   const isMember = computed(() => String(task.value.contractorCondition ?? '') !== '2' && memberList.value.length > 0)
 
@@ -91,6 +93,7 @@ export function usePlanEditor() {
     list.value = isEdit.value ? toEditStages(stages, memberList.value) : []
     if (!isEdit.value) addStage()
     loaded.value = true
+    unsent.settle()
     if (failures.length) {
       loadFailure.value = errorText(failures[0]) || '获取数据失败'
       void showError(loadFailure.value)
@@ -148,6 +151,7 @@ export function usePlanEditor() {
       } catch (e) {
         return alert((e as { msg?: string } | null)?.msg || '提交失败！')
       }
+      unsent.settle()
       await showSuccess('提交成功！')
       await navigateBack()
     })
