@@ -136,8 +136,9 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
       if (outcome.kind === 'gate') certify.value = true
       else if (outcome.kind === 'failed') void showError(outcome.text)
       else {
+        lock.hold()
         await showSuccess('提交成功')
-        void navigateBack()
+        await navigateBack()
       }
     })
   }

@@ -105,6 +105,10 @@ describe('pay password', () => {
     for (let i = 0; i < 10; i++) await p.button('确定').trigger('click')
     release()
     await afterToast()
+    // the done step shows: a late tap neither sends nor asks again
+    await p.button('确定').trigger('click')
+    await flushPromises()
+    expect(testPlatform().feedback.modals).toEqual([])
     expect(testPlatform().http.bodiesFor(SAVE)).toEqual([
       {
         phone: '13800000002',

@@ -145,6 +145,7 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
         return
       }
       if (!(await withLoading('提交中...', () => send(body), { mask: true }))) return
+      lock.hold()
       await showSuccess('提交成功！')
       await switchTab({ url: TASK_HALL })
     })
