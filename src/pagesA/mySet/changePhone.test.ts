@@ -79,6 +79,23 @@ describe('change of phone', () => {
     ])
   })
 
+  it.each([
+    ['16612345678', true],
+    ['19912345678', true],
+    ['12812345678', false],
+  ])('a new number %s, under the phone rule of sign-in: code sent %s', async (phone, sent) => {
+    const p = await open()
+    await p.input('请输入验证码').setValue('1')
+    await p.button('下一步').trigger('click')
+    await p.input('请输入新的手机号').setValue(phone)
+    await p.wrapper.find('.code-button').trigger('click')
+    await flushPromises()
+    expect(testPlatform().http.bodiesFor(CODE)).toEqual(
+      sent ? [{ countryPhone: '86', phone, phoneMessageType: 8 }] : [],
+    )
+    expect(testPlatform().feedback.lastToast).toBe(sent ? '发送成功' : '手机格式不对')
+  })
+
   it('a refused code request stops that count-down', async () => {
     testPlatform().http.on(CODE, failAnswer('发送太频繁'))
     const p = await open()

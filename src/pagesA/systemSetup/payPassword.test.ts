@@ -67,6 +67,17 @@ describe('pay password', () => {
     expect(testPlatform().http.requests).toEqual([])
   })
 
+  it.each(['16612345678', '19912345678', '14712345678'])(
+    'an account phone %s, as sign-in takes it, gets its code',
+    async (phone) => {
+      const p = await open(phone)
+      await p.wrapper.find('.code-button').trigger('click')
+      await flushPromises()
+      expect(testPlatform().http.bodiesFor(CODE)).toEqual([{ countryPhone: '86', phone, phoneMessageType: 3 }])
+      expect(testPlatform().feedback.lastToast).toBe('发送成功')
+    },
+  )
+
   it('"下一步" needs a code', async () => {
     const p = await open()
     await p.button('下一步').trigger('click')
