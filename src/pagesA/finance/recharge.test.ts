@@ -66,7 +66,9 @@ describe('recharge page', () => {
   it.each([
     ['an empty amount, agreement unticked', '', false, '充值金额必须不小于1元'],
     ['half a yuan', '0.5', true, '充值金额必须不小于1元'],
-    ['three decimals', '1.234', true, '充值金额必须不小于1元'],
+    ['three decimals', '1.005', true, '充值金额最多保留两位小数'],
+    ['twenty digits', '99999999999999999999', true, '充值金额不能超过100000000元'],
+    ['a number written with an exponent', '1e3', true, '充值金额必须不小于1元'],
     ['a valid amount, agreement unticked', '1', false, '请阅读并同意《Larvento充值服务协议》'],
   ])('%s: "%s"', async (_case, amount, ticked, text) => {
     const page = await open()
@@ -91,7 +93,7 @@ describe('recharge page', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(page.balance()).toBe('￥5088.50')
     expect(testNavigator().calls).toEqual([])
-    expect((page.wrapper.find('.recharge__input input').element as HTMLInputElement).value).toBe('88.5')
+    expect((page.wrapper.find('.recharge__input input').element as HTMLInputElement).value).toBe(' 88.5 ')
   })
 
   it('ten fast taps, and taps while the bridge is open, place one order', async () => {

@@ -17,9 +17,11 @@ import {
   directRules,
   emptyDirectForm,
   kindOf,
+  numberProblem,
   providerPrefill,
   servicePrefill,
   withBudget,
+  type DirectForm,
   type ProviderKind,
   type ProviderRecord,
 } from './directForm'
@@ -92,13 +94,13 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
     cateDefIndex.value = defaultIndex
   }
 
-  async function firstFailure(body: Record<string, unknown>): Promise<string | null> {
+  async function firstFailure(body: DirectForm): Promise<string | null> {
     try {
       await validateFormData(directRules, { form: body })
-      return null
     } catch (rule) {
       return (rule as FormRule).msg
     }
+    return numberProblem(body)
   }
 
   async function send(body: Record<string, unknown>): Promise<boolean> {

@@ -3,6 +3,7 @@ import type { CaseRecord, Id } from '@/api/types'
 import { htmlToText } from '@/utils'
 import { chosenTerminalIds, usesTerminals, type TickedDevice } from '@/utils/terminals'
 import type { FormRules } from '@/utils/validate'
+import { moneyProblem } from '@/utils/rules/numbers.mjs'
 import { looseEqual } from '@/components/form/dropdown'
 import { parseCaseShow } from '@/components/case/caseRecord'
 
@@ -60,11 +61,19 @@ export const caseRules: FormRules = {
 
 /** The checks before the rules table: the unlock amount, then the terminals of category 38. */
 export function checkBeforeRules(form: CaseForm, devices: readonly TickedDevice[]): string | null {
-  const text = String(form.unlockMoney ?? '').trim()
-  const amount = text === '' ? 0 : Number(text)
-  if (!Number.isFinite(amount) || amount < 1) return '解锁联系方式的金额必须不小于1元'
+  const unlock = moneyProblem(form.unlockMoney, {
+    label: '解锁联系方式的金额',
+    min: 1,
+    tooLow: '解锁联系方式的金额必须不小于1元',
+  })
+  if (unlock) return unlock
   if (usesTerminals(form.categoryFirstId) && !chosenTerminalIds(devices).length) return '请选择开发终端'
   return null
+}
+
+/** After the rules table: the price is an amount; a typed 0 passes the table, so it passes here too. */
+export function checkAfterRules(form: CaseForm): string | null {
+  return moneyProblem(form.caseMoney, { label: '成交价格', allowZero: true })
 }
 
 /** The ticked terminals as the JSON text the server stores ("[]" when none), whatever the category. */
