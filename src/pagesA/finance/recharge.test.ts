@@ -49,6 +49,15 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('recharge page', () => {
+  it('the amount box keeps its text, brings up the decimal keypad and names the currency under it', async () => {
+    const page = await open()
+    const input = page.wrapper.find('.recharge__input input')
+    expect(input.attributes('inputmode')).toBe('decimal')
+    await page.type('1e3')
+    expect((input.element as HTMLInputElement).value).toBe('1e3')
+    expect(page.wrapper.find('.recharge__tip').text()).toBe('注：人民币，充值金额不小于1元')
+  })
+
   it('loads the balance with two decimals under "加载中"', async () => {
     const page = await open()
     expect(page.balance()).toBe('￥5000.00')

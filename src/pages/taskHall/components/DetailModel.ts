@@ -5,6 +5,7 @@ import type { PickerOption } from '@/static/regions'
 import { DEFAULT_AVATAR, deepClone, getAvatar } from '@/utils'
 import { typedTextHtml } from '@/utils/html'
 import { mapTable, type DeviceRecord } from '@/utils/mapTable'
+import { numberText } from '@/utils/money'
 import { conditionOf } from '../eligibility'
 
 /** The steps of the step bar: bidding, choosing, running, acceptance, finished. */
@@ -69,7 +70,15 @@ export function terminalsOf(task: TaskRecord): DeviceRecord[] {
 export function bidderLimitText(task: TaskRecord): string | null {
   const limit = task.restrictPerson
   if (limit == null || limit === '') return null
-  return String(task.isRestrict) === '2' ? `${limit}人` : '不限'
+  if (String(task.isRestrict) !== '2') return '不限'
+  const count = numberText(limit)
+  return count === null ? null : `${count}人`
+}
+
+/** "N天"; null hides the line of a task without a work period (a one-key task). */
+export function periodsText(task: TaskRecord): string | null {
+  const days = numberText(task.periods)
+  return days === null ? null : `${days}天`
 }
 
 /** The viewer has a bid on a task that is not under way yet. */
