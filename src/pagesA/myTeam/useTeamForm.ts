@@ -9,6 +9,7 @@ import { navigateBack } from '@/platform/navigation'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUserStore } from '@/store/user'
 import { validateFormData, type FormRule } from '@/utils/validate'
+import { savedHtml } from '@/utils/editedHtml'
 import { errorText, showError, showSuccess, withLoading } from '@/utils/feedback'
 import { isCompanyApproved } from './teamModel'
 import {
@@ -108,7 +109,12 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
     } catch (failure) {
       return { kind: 'failed', text: errorText(failure) }
     }
-    const body = { ...state.form, teamSkillList: teamSkillList(state.selectList), userId: user.uid ?? '' }
+    const body = {
+      ...state.form,
+      teamExplain: savedHtml(state.form.teamExplain ?? '', state.explain),
+      teamSkillList: teamSkillList(state.selectList),
+      userId: user.uid ?? '',
+    }
     state.form.teamSkillList = body.teamSkillList
     state.form.userId = body.userId
     try {
