@@ -60,6 +60,11 @@ export function useChangePhone() {
     currentIndex.value = 1
   }
 
+  /** Back to the old number's step, to ask for its code again; everything typed is kept. */
+  function back() {
+    currentIndex.value = 0
+  }
+
   function submit() {
     return lock.run(async () => {
       try {
@@ -76,5 +81,5 @@ export function useChangePhone() {
     })
   }
 
-  return { form, currentIndex, src, load, loadPicture, next, submit }
+  return { form, currentIndex, src, load, loadPicture, next, back, submit }
 }

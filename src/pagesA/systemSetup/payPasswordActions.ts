@@ -45,6 +45,9 @@ export function usePayPassword() {
       try {
         await withLoading('提交中', () => update_change_password({ ...form }))
       } catch (error) {
+        // the app has judged the password already: what the server refuses is the code, so it is
+        // reported where a new one can be asked for; the passwords stay typed
+        step.value = 0
         void showError(error)
         return
       }
@@ -56,5 +59,10 @@ export function usePayPassword() {
     })
   }
 
-  return { form, step, phone, load, next, submit }
+  /** Back to the code step, everything typed kept. */
+  function back() {
+    step.value = 0
+  }
+
+  return { form, step, phone, load, next, back, submit }
 }
