@@ -5,7 +5,7 @@ import type { PickerOption } from '@/static/regions'
 import { DEFAULT_AVATAR, deepClone, getAvatar } from '@/utils'
 import { typedTextHtml } from '@/utils/html'
 import { mapTable, type DeviceRecord } from '@/utils/mapTable'
-import { numberText } from '@/utils/money'
+import { numberText, unitText } from '@/utils/money'
 import { conditionOf } from '../eligibility'
 
 /** The steps of the step bar: bidding, choosing, running, acceptance, finished. */
@@ -75,10 +75,9 @@ export function bidderLimitText(task: TaskRecord): string | null {
   return count === null ? null : `${count}人`
 }
 
-/** "N天"; null hides the line of a task without a work period (a one-key task). */
-export function periodsText(task: TaskRecord): string | null {
-  const days = numberText(task.periods)
-  return days === null ? null : `${days}天`
+/** "N天"; "" for a task without a work period (a one-key task), whose line keeps only its label. */
+export function periodsText(task: TaskRecord): string {
+  return unitText(task.periods, '天')
 }
 
 /** The viewer has a bid on a task that is not under way yet. */

@@ -20,7 +20,7 @@ describe('the task box of the detail', () => {
   it('a one-key task, which has neither, shows no bare "￥" and no "工期： 天"', () => {
     const w = box({ id: 2, budgetScope: '', periods: '', bidDeadline: '2030-01-01' })
     expect(w.find('.detail-task__budget').text()).toBe('可议价')
-    expect(facts(w).some((f) => f.startsWith('工'))).toBe(false)
+    expect(facts(w)).toContain('工\u2003\u2003期：')
   })
 
   it.each([
