@@ -10,7 +10,6 @@ const CODE = '/app/mapper/app_user/get_phone_code'
 const PAY_PASSWORD = '/app/change_password/update_change_password'
 
 const PUBLISHER = '13800000001'
-const PERSON = '13800000002'
 // a number of the one phone rule that the account pages used to refuse
 const PHONE_16X = '16612345678'
 
@@ -174,6 +173,7 @@ describe('typed amounts and counts', () => {
   })
 })
 
+// change of phone takes the 16x number in my.spec.ts
 describe('the one phone rule on the account pages', () => {
   test('a user signed in with a 16x number sets a pay password', async ({ page, app, stub }) => {
     await app.signIn(PHONE_16X)
@@ -189,26 +189,5 @@ describe('the one phone rule on the account pages', () => {
     await top(page).getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => top(page).getByText('密码修改成功').isVisible()).toBe(true)
     expect(await stub.bodies(PAY_PASSWORD)).toEqual([expect.objectContaining({ phone: PHONE_16X })])
-  })
-
-  test('change of phone sends the new 16x number its code, and 上一步 reaches the old number again', async ({
-    page,
-    app,
-    stub,
-  }) => {
-    await app.signIn(PERSON)
-    await app.open('/pagesA/mySet/changePhone')
-    await expect.poll(() => top(page).getByPlaceholder('请输入旧的手机号').inputValue()).toBe(PERSON)
-    await top(page).getByPlaceholder('请输入验证码').fill('111111')
-    await top(page).getByRole('button', { name: '下一步' }).tap()
-    await top(page).getByPlaceholder('请输入新的手机号').fill(PHONE_16X)
-    await top(page).locator('.code-button').tap()
-    await sentCode(stub, PHONE_16X, 8)
-    await expect.poll(() => toast(page).textContent()).toBe('发送成功')
-    await screenshot(page, 'sound-forms-change-phone-new')
-    await top(page).getByRole('button', { name: '上一步' }).tap()
-    expect(await top(page).getByPlaceholder('请输入验证码').inputValue()).toBe('111111')
-    await top(page).getByRole('button', { name: '下一步' }).tap()
-    expect(await top(page).getByPlaceholder('请输入新的手机号').inputValue()).toBe(PHONE_16X)
   })
 })
