@@ -45,8 +45,8 @@ export function usePayPassword() {
       try {
         await withLoading('提交中', () => update_change_password({ ...form }))
       } catch (error) {
-        // the app has judged the password already: what the server refuses is the code, so it is
-        // reported where a new one can be asked for; the passwords stay typed
+        // the app has judged the password already, so a refusal is about the code: it is reported
+        // where a new one can be asked for, and the passwords stay typed
         step.value = 0
         void showError(error)
         return
