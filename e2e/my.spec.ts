@@ -250,21 +250,21 @@ describe('change of phone', () => {
     })
   })
 
-  test('a new number whose second digit is 2 is refused at once and its button is ready again', async ({
-    page,
-    app,
-    stub,
-  }) => {
+  // sign-in takes 13x to 19x, so the new number does too; a second digit of 2 is refused at once
+  test.for([
+    ['12345678901', '手机格式不对', 0],
+    ['16612345678', '发送成功', 1],
+  ] as const)('a new number %s: "%s", %i code sent', async ([phone, text, sent], { page, app, stub }) => {
     await app.signIn(PERSON)
     await app.open('/pagesA/mySet/changePhone')
     await expect.poll(() => top(page).getByPlaceholder('请输入旧的手机号').inputValue()).toBe(PERSON)
     await top(page).getByPlaceholder('请输入验证码').fill('1')
     await top(page).getByRole('button', { name: '下一步' }).tap()
-    await top(page).getByPlaceholder('请输入新的手机号').fill('12345678901')
+    await top(page).getByPlaceholder('请输入新的手机号').fill(phone)
     await top(page).locator('.code-button').tap()
-    await expect.poll(() => toast(page).textContent()).toBe('手机格式不对')
-    expect(await top(page).locator('.code-button').textContent()).toBe('重新获取')
-    expect((await stub.bodies(CODE)).filter((b) => b.phoneMessageType === 8)).toEqual([])
+    await expect.poll(() => toast(page).textContent()).toBe(text)
+    expect((await stub.bodies(CODE)).filter((b) => b.phoneMessageType === 8)).toHaveLength(sent)
+    if (!sent) expect(await top(page).locator('.code-button').textContent()).toBe('重新获取')
   })
 })
 

@@ -83,3 +83,9 @@ export function htmlToText<T>(html: T): T | string {
       .replace(/&lt;/g, '<')
   )
 }
+
+/** Two ends of a span ("2019.07.01 - 2020.01.31"); a missing end is left out with its dash. */
+export function rangeText(start: unknown, end: unknown, joint = ' - '): string {
+  const ends = [start, end].map((v) => (v == null ? '' : String(v).trim())).filter((v) => v !== '')
+  return ends.join(joint)
+}

@@ -70,4 +70,12 @@ describe('task card taps', () => {
     expect(card.find('.task-card__status').text()).toBe('验收并付款')
     expect(card.find('.task-card__budget').text()).toBe('￥5000-8000')
   })
+
+  it.each([
+    [{ budgetScope: '' }, ''],
+    [{ budgetScope: '1000-Infinity', budgetStart: 1000, budgetEnd: '1e308' }, '￥1000'],
+  ])('a task whose budget is %j shows %j, never a bare "￥" or "Infinity"', (budget, text) => {
+    const card = mount(TaskCard, { props: { item: toTaskCard({ id: 1, ...budget }) } })
+    expect(card.find('.task-card__budget').text()).toBe(text)
+  })
 })

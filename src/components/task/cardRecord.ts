@@ -1,6 +1,7 @@
 import type { TaskRecord } from '@/api/types'
 import { getAvatar, getTaskImage } from '@/utils'
 import { mapTable } from '@/utils/mapTable'
+import { budgetText } from '@/utils/money'
 
 /** A task as a card shows it: displayable pictures and the texts of its codes. */
 export interface TaskCardRecord extends TaskRecord {
@@ -8,6 +9,8 @@ export interface TaskCardRecord extends TaskRecord {
   userImage: string
   taskProcessStatusText: string
   contractorConditionText: string
+  /** shown after "￥"; "" when the task has no budget */
+  budgetShown: string
 }
 
 export function toTaskCard(record: TaskRecord): TaskCardRecord {
@@ -17,6 +20,7 @@ export function toTaskCard(record: TaskRecord): TaskCardRecord {
     userImage: getAvatar(record.userImage),
     contractorConditionText: mapTable.taskType[String(record.contractorCondition)] ?? '',
     taskProcessStatusText: mapTable.taskProcessStatus[String(record.taskProcessStatus)] ?? '',
+    budgetShown: budgetText(record) ?? '',
   }
 }
 

@@ -22,7 +22,15 @@ describe('judgeMoney', () => {
     ['9000', '10000', null],
     ['2000', '', '预算范围的起始值不得高于上限值'],
     [' 1500 ', '2000', null],
-    ['abc', '2000', '预算起始值最低为1000元'],
+    // each end under the one money rule: never read as another number
+    ['abc', '2000', '预算起始值请输入数字'],
+    ['0x3E8', '2000', '预算起始值请输入数字'],
+    ['-1000', '2000', '预算起始值必须大于0'],
+    ['1000.005', '2000', '预算起始值最多保留两位小数'],
+    ['1000', '1e308', '预算上限值请输入数字'],
+    ['1000', 'Infinity', '预算上限值请输入数字'],
+    ['1000', '100000001', '预算上限值不能超过100000000元'],
+    ['1000', '100000000', null],
   ])('%j to %j → %s', (start, end, message) => {
     expect(judgeMoney(start, end)).toBe(message)
   })
@@ -80,11 +88,29 @@ describe('checkSelfHelp', () => {
 
   it.each([
     ['', null],
+    ['0', '投标人数至少要3人'],
     ['2', '投标人数至少要3人'],
     ['3', null],
     ['20', null],
+    ['999', null],
+    ['1000', '投标人数须为3-999人的整数'],
+    ['3.5', '投标人数须为3-999人的整数'],
+    ['-5', '投标人数须为3-999人的整数'],
+    ['5人', '投标人数须为3-999人的整数'],
   ])('bidder count %j → %s', (restrictPerson, message) => {
     expect(checkSelfHelp({ ...complete, restrictPerson }, signedIn)).toBe(message)
+  })
+
+  it.each([
+    ['1', null],
+    ['3650', null],
+    ['0', '工期须为1-3650天的整数'],
+    ['3651', '工期须为1-3650天的整数'],
+    ['1000000000', '工期须为1-3650天的整数'],
+    ['-5天abc', '工期须为1-3650天的整数'],
+    ['3.5', '工期须为1-3650天的整数'],
+  ])('work period %j → %s, before the bidder count', (periods, message) => {
+    expect(checkSelfHelp({ ...complete, periods, restrictPerson: '2' }, signedIn)).toBe(message ?? '投标人数至少要3人')
   })
 
   it('asks for terminals only in category 38, after the phone and before the code', () => {

@@ -1,5 +1,6 @@
 // The checks of the two posting forms. Each returns the message of the first failed check, or null.
 import { isPhone } from '@/utils/rules/phone'
+import { BIDDERS_MAX, countProblem, countValue, moneyProblem, periodProblem } from '@/utils/rules/numbers.mjs'
 import type { TaskPostForm } from '@/api/types'
 
 import { usesTerminals } from '@/utils/terminals'
@@ -15,23 +16,29 @@ export function isBlank(value: unknown): boolean {
   return value == null || String(value).trim() === ''
 }
 
-/** Amounts and counts are compared as numbers; an empty or unreadable entry counts as 0. */
-function asNumber(value: unknown): number {
-  const n = Number(isBlank(value) ? 0 : String(value).trim())
-  return Number.isFinite(n) ? n : 0
-}
-
 /** "2" when the bidder count is limited, "1" when not. */
 export function restrictOf(restrictPerson: unknown): '1' | '2' {
   return isBlank(restrictPerson) ? '1' : '2'
 }
 
-/** The budget range: the lower value at least 1000 yuan and not above the upper one (equal passes). */
+/** One end of the budget range under the money rule; an empty end counts as 0. */
+function budgetBound(value: unknown, label: string): { problem: string } | { amount: number } {
+  if (isBlank(value)) return { amount: 0 }
+  const problem = moneyProblem(value, { label })
+  return problem ? { problem } : { amount: Number(String(value).trim()) }
+}
+
+/**
+ * The budget range: each end a sound amount, the lower one at least 1000 yuan and not above the upper
+ * one (equal passes).
+ */
 export function judgeMoney(budgetStart: unknown, budgetEnd: unknown): string | null {
-  const low = asNumber(budgetStart)
-  const high = asNumber(budgetEnd)
-  if (low < MIN_BUDGET) return `预算起始值最低为${MIN_BUDGET}元`
-  if (low > high) return '预算范围的起始值不得高于上限值'
+  const low = budgetBound(budgetStart, '预算起始值')
+  if ('problem' in low) return low.problem
+  if (low.amount < MIN_BUDGET) return `预算起始值最低为${MIN_BUDGET}元`
+  const high = budgetBound(budgetEnd, '预算上限值')
+  if ('problem' in high) return high.problem
+  if (low.amount > high.amount) return '预算范围的起始值不得高于上限值'
   return null
 }
 
@@ -51,10 +58,12 @@ function onlyIf(condition: boolean, check: Required): Required[] {
   return condition ? [check] : []
 }
 
-/** An empty count means no limit; a given one admits at least three bidders. */
+/** An empty count means no limit; a given one is a whole number of at least three bidders. */
 function bidderCount(restrictPerson: unknown): string | null {
   if (restrictOf(restrictPerson) === '1') return null
-  return Number(String(restrictPerson).trim()) >= MIN_BIDDERS ? null : `投标人数至少要${MIN_BIDDERS}人`
+  const count = countValue(restrictPerson, { min: 0, max: BIDDERS_MAX })
+  if (count !== null && count < MIN_BIDDERS) return `投标人数至少要${MIN_BIDDERS}人`
+  return countProblem(restrictPerson, { label: '投标人数', min: MIN_BIDDERS, max: BIDDERS_MAX, unit: '人' })
 }
 
 function phoneFormat(phone: unknown): string | null {
@@ -85,7 +94,7 @@ export interface FormState {
 
 /**
  * Self-help form. The malformed phone is reported before any empty field; then the first empty
- * field, the bidder count, the budget range and the agreement.
+ * field, the work period, the bidder count, the budget range and the agreement.
  */
 export function checkSelfHelp(form: SelfHelpFields, state: FormState): string | null {
   const empty = firstBlank([
@@ -104,6 +113,7 @@ export function checkSelfHelp(form: SelfHelpFields, state: FormState): string | 
   return (
     phoneFormat(form.phone) ??
     empty ??
+    periodProblem(form.periods) ??
     bidderCount(form.restrictPerson) ??
     judgeMoney(form.budgetStart, form.budgetEnd) ??
     (state.agree ? null : AGREE_FIRST)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, type Pinia } from 'pinia'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -126,5 +126,29 @@ describe('self-help form and templates', () => {
       { op: 'redirectTo', url: '/pages/postDemand/result?taskId=77&sincerityGold=300' },
     ])
     expect(testPlatform().feedback.toasts).toEqual([])
+  })
+})
+
+describe('one-key form', () => {
+  it('takes no second posting from taps while "发布成功！" shows, and then switches to the hall', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signIn()
+    testPlatform().http.ok('/app/task/one_button_publishing_task', { isLogin: true })
+    const { wrapper } = await open('/pages/postDemand/index')
+    await wrapper.find('.describe-field textarea').setValue('做一个会员小程序')
+    await wrapper.find('.agreement-line__check').trigger('click')
+    const button = wrapper.find('.one-key__submit')
+    await button.trigger('click')
+    await flushPromises()
+    expect(testPlatform().feedback.lastToast).toBe('发布成功！')
+    for (const wait of [50, 100, 150]) {
+      await vi.advanceTimersByTimeAsync(wait)
+      await button.trigger('click')
+    }
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushPromises()
+    expect(testPlatform().http.bodiesFor('/app/task/one_button_publishing_task')).toHaveLength(1)
+    expect(testNavigator().calls).toEqual([{ op: 'switchTab', url: '/pages/taskHall/index' }])
+    vi.useRealTimers()
   })
 })

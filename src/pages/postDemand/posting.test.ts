@@ -4,6 +4,7 @@ import { useUserStore } from '@/store/user'
 import type { PostTaskAnswer } from '@/api/types'
 import type { ResponseEnvelope, UploadedFile } from '@/utils/request'
 import { RequestError } from '@/utils/requestError'
+import { deferred } from '@/platform/testing/deferred'
 import { sessionFromAnswer, usePosting } from './posting'
 
 const envelope = (data: PostTaskAnswer): ResponseEnvelope<PostTaskAnswer> => ({
@@ -59,22 +60,25 @@ describe('usePosting().isSend', () => {
 })
 
 describe('usePosting().post', () => {
+  const stay = async () => {}
   const uploaded: UploadedFile[] = [{ name: 'a.pdf', status: 'success', uid: 1, url: 'http://x/upload/a.pdf' }]
 
   it('uploads first and hands the files to the request; the loading indicator goes on every outcome', async () => {
     const send = vi.fn(async () => envelope({ isLogin: true, taskId: 3 }))
-    const data = await usePosting().post({ upload: async () => uploaded }, send)
+    const leave = vi.fn(stay)
+    await usePosting().post({ upload: async () => uploaded }, send, leave)
     expect(send).toHaveBeenCalledWith(uploaded)
-    expect(data).toMatchObject({ taskId: 3 })
+    expect(leave).toHaveBeenCalledWith(expect.objectContaining({ taskId: 3 }))
     expect(testPlatform().feedback.loadingTitles).toEqual(['发布中'])
     expect(testPlatform().feedback.loadingShown).toBe(false)
   })
 
   it('sends nothing when the upload fails and shows why', async () => {
     const send = vi.fn(async () => envelope({}))
-    const data = await usePosting().post({ upload: () => Promise.reject(new RequestError('上传失败')) }, send)
-    expect(data).toBeUndefined()
+    const leave = vi.fn(stay)
+    await usePosting().post({ upload: () => Promise.reject(new RequestError('上传失败')) }, send, leave)
     expect(send).not.toHaveBeenCalled()
+    expect(leave).not.toHaveBeenCalled()
     expect(testPlatform().feedback.lastToast).toBe('上传失败')
     expect(testPlatform().feedback.loadingShown).toBe(false)
   })
@@ -83,7 +87,7 @@ describe('usePosting().post', () => {
     [new RequestError('标题含敏感词', { code: 500 }), '标题含敏感词'],
     [new RequestError('', { code: 500 }), '发布失败'],
   ])('a refused posting shows its text or "发布失败"', async (failure, text) => {
-    await usePosting().post(undefined, () => Promise.reject(failure))
+    await usePosting().post(undefined, () => Promise.reject(failure), stay)
     expect(testPlatform().feedback.lastToast).toBe(text)
     expect(testPlatform().feedback.loadingShown).toBe(false)
   })
@@ -93,7 +97,7 @@ describe('usePosting().post', () => {
     [false, []],
   ])('a 403 asks to sign in again (confirmed: %s)', async (confirm, opened) => {
     testPlatform().feedback.modalAnswers = [confirm]
-    await usePosting().post(undefined, () => Promise.reject(new RequestError('登录已过期', { code: 403 })))
+    await usePosting().post(undefined, () => Promise.reject(new RequestError('登录已过期', { code: 403 })), stay)
     await vi.waitFor(() =>
       expect(testPlatform().feedback.modals.map((m) => m.content)).toEqual(['登录已过期，是否重新登录？']),
     )
@@ -107,7 +111,7 @@ describe('usePosting().post', () => {
   })
 
   it('opens the session from a signed-out answer and stores it on the device', async () => {
-    await usePosting().post(undefined, async () => envelope(newUser))
+    await usePosting().post(undefined, async () => envelope(newUser), stay)
     const user = useUserStore()
     expect([user.isLogin, user.token, user.userInfo.uid]).toEqual([true, 'tok-new', 1005])
     expect(testPlatform().storage.get('token')).toBe('tok-new')
@@ -120,11 +124,11 @@ describe('usePosting().post', () => {
     user.SET_USERINFO({ uid: 1001, token: 'tok-old', phone: '13800000001' })
     user.SET_TOKEN('tok-old')
     user.SET_ISLOGIN(true)
-    await usePosting().post(undefined, async () => envelope({ isLogin: false, taskId: 9 }))
+    await usePosting().post(undefined, async () => envelope({ isLogin: false, taskId: 9 }), stay)
     expect([user.token, user.userInfo.uid]).toEqual(['tok-old', 1001])
   })
 
-  it('ignores a second tap while a posting is in flight', async () => {
+  it('ignores further taps while a posting is in flight and after it succeeded, until the form is gone', async () => {
     let finish!: () => void
     const send = vi.fn(
       () =>
@@ -132,12 +136,26 @@ describe('usePosting().post', () => {
           (resolve) => (finish = () => resolve(envelope({ isLogin: true }))),
         ),
     )
+    // the success toast runs while the form still shows
+    const toastEnds = deferred()
     const posting = usePosting()
-    const first = posting.post(undefined, send)
+    const first = posting.post(undefined, send, () => toastEnds.promise)
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1))
-    expect(await posting.post(undefined, send)).toBeUndefined()
+    await posting.post(undefined, send, stay)
     finish()
+    await vi.waitFor(() => expect(testPlatform().feedback.loadingShown).toBe(false))
+    for (let i = 0; i < 9; i++) await posting.post(undefined, send, stay)
+    toastEnds.resolve()
     await first
-    expect(send).toHaveBeenCalledTimes(1)
+    await posting.post(undefined, send, stay)
+    expect([send.mock.calls.length, posting.busy.value]).toEqual([1, true])
+  })
+
+  it('is free for another try after a refused posting', async () => {
+    const send = vi.fn(() => Promise.reject(new RequestError('标题含敏感词', { code: 500 })))
+    const posting = usePosting()
+    await posting.post(undefined, send, stay)
+    await posting.post(undefined, send, stay)
+    expect([send.mock.calls.length, posting.busy.value]).toEqual([2, false])
   })
 })

@@ -56,14 +56,15 @@ export function usePosting() {
   }
 
   /**
-   * Uploads the attachments, then posts. Resolves with the answer's data on success and with
-   * undefined after a failure (already shown) or while another posting is under way.
+   * Uploads the attachments, posts, and on success opens the session and leaves by `leave`. The form
+   * stays locked from the tap until it is gone; only a failure (already shown) frees it.
    */
   function post(
     uploader: Uploader | undefined,
     send: (files: UploadedFile[]) => Promise<ResponseEnvelope<PostTaskAnswer>>,
+    leave: (data: PostTaskAnswer) => Promise<unknown>,
   ) {
-    return lock.run(async (): Promise<PostTaskAnswer | undefined> => {
+    return lock.run(async (): Promise<void> => {
       let uploaded = false
       let res: ResponseEnvelope<PostTaskAnswer>
       try {
@@ -80,11 +81,12 @@ export function usePosting() {
         if (!uploaded) void showError(failure)
         else if (isSessionExpired(failure)) void askSignInAgain()
         else void showError(failureText(failure, '发布失败'))
-        return undefined
+        return
       }
+      lock.hold()
       const data = res.data ?? {}
       openSession(data)
-      return data
+      await leave(data)
     })
   }
 

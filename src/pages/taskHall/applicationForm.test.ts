@@ -34,6 +34,15 @@ describe('bid form field checks', () => {
     [{ offerMoney: 500, workPeriod: 7 }, '请输入报价说明'],
     [{ offerMoney: 500, workPeriod: 7, offerExplain: '  \n ' }, '请输入报价说明'],
     [{ offerMoney: 500, workPeriod: 7, offerExplain: '按周交付' }, null],
+    // never read as another number
+    [{ offerMoney: '-500', workPeriod: '3', offerExplain: 'x' }, '报价金额不能为负数'],
+    [{ offerMoney: '1e309abc', workPeriod: '3', offerExplain: 'x' }, '报价金额请输入数字'],
+    [{ offerMoney: '0x3E8', workPeriod: '3', offerExplain: 'x' }, '报价金额请输入数字'],
+    [{ offerMoney: '99.999', workPeriod: '3', offerExplain: 'x' }, '报价金额最多保留两位小数'],
+    [{ offerMoney: '100000001', workPeriod: '3', offerExplain: 'x' }, '报价金额不能超过100000000元'],
+    [{ offerMoney: '99.9', workPeriod: '3.5', offerExplain: 'x' }, '工作周期须为1-3650天的整数'],
+    [{ offerMoney: '99.9', workPeriod: '-5', offerExplain: '' }, '工作周期须为1-3650天的整数'],
+    [{ offerMoney: '99.9', workPeriod: '3651', offerExplain: 'x' }, '工作周期须为1-3650天的整数'],
   ])('%j → %s', (form, message) => {
     expect(checkBidFields(form)).toBe(message)
   })
@@ -80,6 +89,26 @@ describe('bid form', () => {
     expect(testNavigator().last('navigateBack')).toBeTruthy()
     expect(testPlatform().feedback.loadingTitles).toEqual(['提交中'])
     expect(testPlatform().feedback.loadingShown).toBe(false)
+  })
+
+  it.each([
+    ['-500', '报价金额不能为负数'],
+    ['1e309abc', '报价金额请输入数字'],
+    ['5,000', '报价金额请输入数字'],
+  ])('an amount typed as %j stays as typed and is refused with %j; nothing is sent', async (typed, message) => {
+    const { wrapper, http } = await openForm()
+    await field(wrapper, 0).setValue(typed)
+    await field(wrapper, 1).setValue('12')
+    await field(wrapper, 2).setValue('两周交付')
+    await tapSubmit(wrapper)
+    expect((field(wrapper, 0).element as HTMLInputElement).value).toBe(typed)
+    expect(testPlatform().feedback.lastToast).toBe(message)
+    expect(http.bodiesFor(ADD_BID)).toEqual([])
+  })
+
+  it('the amount box brings up the decimal keypad and the period box the digit keypad', async () => {
+    const { wrapper } = await openForm()
+    expect([0, 1].map((i) => field(wrapper, i).attributes('inputmode'))).toEqual(['decimal', 'numeric'])
   })
 
   it('a stored bid replaces the form and goes back whole, its attachments unchanged', async () => {

@@ -49,6 +49,15 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('recharge page', () => {
+  it('the amount box keeps its text, brings up the decimal keypad and names the currency under it', async () => {
+    const page = await open()
+    const input = page.wrapper.find('.recharge__input input')
+    expect(input.attributes('inputmode')).toBe('decimal')
+    await page.type('1e3')
+    expect((input.element as HTMLInputElement).value).toBe('1e3')
+    expect(page.wrapper.find('.recharge__tip').text()).toBe('注：人民币，充值金额不小于1元')
+  })
+
   it('loads the balance with two decimals under "加载中"', async () => {
     const page = await open()
     expect(page.balance()).toBe('￥5000.00')
@@ -66,7 +75,9 @@ describe('recharge page', () => {
   it.each([
     ['an empty amount, agreement unticked', '', false, '充值金额必须不小于1元'],
     ['half a yuan', '0.5', true, '充值金额必须不小于1元'],
-    ['three decimals', '1.234', true, '充值金额必须不小于1元'],
+    ['three decimals', '1.005', true, '充值金额最多保留两位小数'],
+    ['twenty digits', '99999999999999999999', true, '充值金额不能超过100000000元'],
+    ['a number written with an exponent', '1e3', true, '充值金额必须不小于1元'],
     ['a valid amount, agreement unticked', '1', false, '请阅读并同意《Larvento充值服务协议》'],
   ])('%s: "%s"', async (_case, amount, ticked, text) => {
     const page = await open()
@@ -91,7 +102,7 @@ describe('recharge page', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(page.balance()).toBe('￥5088.50')
     expect(testNavigator().calls).toEqual([])
-    expect((page.wrapper.find('.recharge__input input').element as HTMLInputElement).value).toBe('88.5')
+    expect((page.wrapper.find('.recharge__input input').element as HTMLInputElement).value).toBe(' 88.5 ')
   })
 
   it('ten fast taps, and taps while the bridge is open, place one order', async () => {

@@ -1,12 +1,12 @@
-// A recharge amount is plain decimal text, at most two decimals, at least 1 yuan.
-const PLAIN_AMOUNT = /^\d+(?:\.\d{1,2})?$/
+// A recharge amount goes through the app's one money rule, at least 1 yuan.
+import { moneyProblem } from '@/utils/rules/numbers.mjs'
 
-/** The trimmed text to send, or undefined when the amount is refused. */
-export function rechargeAmountOf(typed: unknown): string | undefined {
-  if (typeof typed !== 'string' && typeof typed !== 'number') return undefined
-  const text = String(typed).trim()
-  if (!PLAIN_AMOUNT.test(text) || Number(text) < 1) return undefined
-  return text
+const TOO_LOW = '充值金额必须不小于1元'
+
+/** The trimmed text to send, or the message that refuses the amount. */
+export function rechargeAmountOf(typed: unknown): { text: string } | { problem: string } {
+  const problem = moneyProblem(typed, { label: '充值金额', min: 1, tooLow: TOO_LOW })
+  return problem ? { problem } : { text: String(typed).trim() }
 }
 
 /** The balance as the card shows it: two decimals, the old value when the answer is no number. */

@@ -41,10 +41,10 @@ export function useRecharge() {
       return
     }
     const typed = rechargeAmountOf(amount.value)
-    if (typed === undefined) return notice('充值金额必须不小于1元')
+    if ('problem' in typed) return notice(typed.problem)
     if (!agree.value) return notice('请阅读并同意《Larvento充值服务协议》')
     void lock.run(async () => {
-      wxForm.paymentAmount = typed
+      wxForm.paymentAmount = typed.text
       const outcome = await payByApp(payWay.value, wxForm, RECHARGE_TEXTS)
       if (outcome === 'signIn') void askSignInOnPage()
       if (outcome !== 'paid') return

@@ -162,6 +162,18 @@ describe('adding a comment', () => {
     expect(testNavigator().stack.map((p) => p.path)).toEqual(['/pagesA/myTask/index', '/pagesA/myComments/result'])
   })
 
+  it.each([null, '', 'NaN'])(
+    'a task whose deal amount is %j names the coupon without a bare "元"',
+    async (taskMoney) => {
+      const { wrapper } = await openAdd(
+        ok({ ...details, commentDetailsTaskInfo: { ...details.commentDetailsTaskInfo, taskMoney } }),
+      )
+      expect(wrapper.find('.comment-add__reward').text()).toContain(
+        '优质的评价可获得【Larvento平台项目抵扣券】和【心愿瓶】',
+      )
+    },
+  )
+
   it('a failed send shows its text and keeps what was typed', async () => {
     const { wrapper } = await openAdd()
     testPlatform().http.on(ADD, refusal('您已评价过该任务'))

@@ -38,6 +38,17 @@ describe('profile detail', () => {
     expect(shown.userCaseList[0]!.deviceList.length).toBe(1)
   })
 
+  it.each([
+    ['2019-07-01', '2020-01-31', '2019.07.01 - 2020.01.31'],
+    ['2019-07-01', '', '2019.07.01'],
+    ['2019-07-01', null, '2019.07.01'],
+    ['', '2020-01-31', '2020.01.31'],
+    [undefined, undefined, ''],
+  ])('a job from %j to %j shows its dates as %j, never a dangling dash', (start, end, dates) => {
+    const shown = shownProfile({ jobExperienceList: [{ projectStarttime: start, projectEndtime: end }] })
+    expect(shown.jobExperienceList[0]!.dates).toBe(dates)
+  })
+
   it('an empty answer gives empty lists', () => {
     expect(shownProfile(null)).toMatchObject({ jobExperienceList: [], userCaseList: [] })
   })

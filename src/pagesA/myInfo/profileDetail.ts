@@ -1,5 +1,6 @@
 import type { JobExperience, UserProfile } from '@/api/types'
 import { dateFormat, getAvatar, getTaskImage } from '@/utils'
+import { rangeText } from '@/utils/format'
 import { getDeviceList, type DeviceRecord } from '@/utils/mapTable'
 
 export interface ShownCase extends Record<string, unknown> {
@@ -8,9 +9,14 @@ export interface ShownCase extends Record<string, unknown> {
   deviceList: DeviceRecord[]
 }
 
+export interface ShownJob extends JobExperience {
+  /** the two dates joined by " - ", a missing one left out */
+  dates: string
+}
+
 export interface ShownProfile extends UserProfile {
   userImage: string
-  jobExperienceList: JobExperience[]
+  jobExperienceList: ShownJob[]
   userCaseList: ShownCase[]
 }
 
@@ -39,13 +45,18 @@ export function shownProfile(raw: unknown): ShownProfile {
   return {
     ...profile,
     userImage: getAvatar(profile.userImage),
-    jobExperienceList: (profile.jobExperienceList ?? []).map((job) => ({
-      ...job,
-      jobDescription: `经历描述：${job.jobDescription ?? ''}`,
-      jobPerformance: `工作业绩：${job.jobPerformance ?? ''}`,
-      projectStarttime: jobDate(job.projectStarttime),
-      projectEndtime: jobDate(job.projectEndtime),
-    })),
+    jobExperienceList: (profile.jobExperienceList ?? []).map((job) => {
+      const projectStarttime = jobDate(job.projectStarttime)
+      const projectEndtime = jobDate(job.projectEndtime)
+      return {
+        ...job,
+        jobDescription: `经历描述：${job.jobDescription ?? ''}`,
+        jobPerformance: `工作业绩：${job.jobPerformance ?? ''}`,
+        projectStarttime,
+        projectEndtime,
+        dates: rangeText(projectStarttime, projectEndtime),
+      }
+    }),
     userCaseList: (profile.userCaseList ?? []).map((c) => ({
       ...c,
       picture: casePicture(c),

@@ -79,6 +79,23 @@ describe('change of phone', () => {
     ])
   })
 
+  it.each([
+    ['16612345678', true],
+    ['19912345678', true],
+    ['12812345678', false],
+  ])('a new number %s, under the phone rule of sign-in: code sent %s', async (phone, sent) => {
+    const p = await open()
+    await p.input('请输入验证码').setValue('1')
+    await p.button('下一步').trigger('click')
+    await p.input('请输入新的手机号').setValue(phone)
+    await p.wrapper.find('.code-button').trigger('click')
+    await flushPromises()
+    expect(testPlatform().http.bodiesFor(CODE)).toEqual(
+      sent ? [{ countryPhone: '86', phone, phoneMessageType: 8 }] : [],
+    )
+    expect(testPlatform().feedback.lastToast).toBe(sent ? '发送成功' : '手机格式不对')
+  })
+
   it('a refused code request stops that count-down', async () => {
     testPlatform().http.on(CODE, failAnswer('发送太频繁'))
     const p = await open()
@@ -135,5 +152,29 @@ describe('change of phone', () => {
     expect((p.input('请输入新的手机号').element as HTMLInputElement).value).toBe('13712345678')
     expect(p.user.userInfo.phone).toBe('13800000002')
     expect(testNavigator().calls).toEqual([])
+  })
+
+  it('after a refused code, "上一步" reaches the old number again to ask for a new code; the new step keeps its fields', async () => {
+    testPlatform().http.on(CHANGE, failAnswer('验证码错误或已失效'))
+    const p = await open()
+    await p.wrapper.find('.code-button').trigger('click')
+    await toNewStep(p)
+    await p.button('提交').trigger('click')
+    await afterToast()
+    await p.button('上一步').trigger('click')
+    expect((p.input('请输入旧的手机号').element as HTMLInputElement).value).toBe('13800000002')
+    expect((p.input('请输入验证码').element as HTMLInputElement).value).toBe('111111')
+    await vi.advanceTimersByTimeAsync(60_000)
+    await p.wrapper.find('.code-button').trigger('click')
+    await flushPromises()
+    expect(
+      testPlatform()
+        .http.bodiesFor(CODE)
+        .map((b) => (b as { phoneMessageType: number }).phoneMessageType),
+    ).toEqual([4, 4])
+    await p.input('请输入验证码').setValue('333333')
+    await p.button('下一步').trigger('click')
+    expect((p.input('请输入新的手机号').element as HTMLInputElement).value).toBe('13712345678')
+    expect((p.input('请输入图形验证码').element as HTMLInputElement).value).toBe('4321')
   })
 })

@@ -4,6 +4,7 @@ import { switchTab } from '@/platform/navigation'
 import { my_old_phone, update_user_phone } from '@/api/auth'
 import { get_verification_code } from '@/api/user'
 import type { ChangePhoneForm } from '@/api/types'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUserStore } from '@/store/user'
 import { generateUUID } from '@/utils'
 import { showError, showSuccess, withLoading } from '@/utils/feedback'
@@ -25,6 +26,7 @@ export function emptyChangePhoneForm(): ChangePhoneForm {
 
 export function useChangePhone() {
   const user = useUserStore()
+  const lock = useSubmitLock()
   const form = reactive(emptyChangePhoneForm())
   const currentIndex = ref<0 | 1>(0)
   const src = ref('')
@@ -58,18 +60,26 @@ export function useChangePhone() {
     currentIndex.value = 1
   }
 
-  async function submit() {
-    try {
-      await withLoading('提交中', () => update_user_phone({ ...form }))
-    } catch (failure) {
-      void showError(failure)
-      return
-    }
-    // the session follows the account: the pay-password page sends its code to this number
-    user.SET_USERINFO({ ...user.userInfo, phone: form.newPhone })
-    await showSuccess('修改成功！')
-    await switchTab({ url: MY_TAB })
+  /** Back to the old number's step, to ask for its code again; everything typed is kept. */
+  function back() {
+    currentIndex.value = 0
   }
 
-  return { form, currentIndex, src, load, loadPicture, next, submit }
+  function submit() {
+    return lock.run(async () => {
+      try {
+        await withLoading('提交中', () => update_user_phone({ ...form }))
+      } catch (failure) {
+        void showError(failure)
+        return
+      }
+      lock.hold()
+      // the session follows the account: the pay-password page sends its code to this number
+      user.SET_USERINFO({ ...user.userInfo, phone: form.newPhone })
+      await showSuccess('修改成功！')
+      await switchTab({ url: MY_TAB })
+    })
+  }
+
+  return { form, currentIndex, src, load, loadPicture, next, back, submit }
 }

@@ -123,6 +123,29 @@ describe('team form, edit mode', () => {
     expect(testNavigator().calls).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
+  const storedIntro = '<p>专注<strong>小程序</strong>开发</p>'
+
+  it('edits a stored HTML introduction as its text and counts its words, not its tags', async () => {
+    serve()
+    http().ok(TEAM, { ...team, teamExplain: storedIntro })
+    const { wrapper } = await open()
+    expect((wrapper.find('#team-explain').element as HTMLTextAreaElement).value).toBe('专注小程序\n开发\n')
+    expect(wrapper.find('.team-form__count').text()).toBe('9/300')
+  })
+
+  it.each([
+    ['an unchanged introduction keeps its words and markup', null, storedIntro],
+    ['an edited one goes as typed', '专注小程序开发十年', '专注小程序开发十年'],
+  ])('%s', async (_case, typed, sent) => {
+    serve()
+    http().ok(TEAM, { ...team, teamExplain: storedIntro })
+    const { wrapper, submit } = await open()
+    vi.useFakeTimers()
+    if (typed !== null) await wrapper.find('#team-explain').setValue(typed)
+    await submit()
+    expect((http().bodiesFor(UPDATE) as { teamExplain: string }[]).map((b) => b.teamExplain)).toEqual([sent])
+  })
+
   it.each([
     ['still loading', () => new Promise<HttpResponse>(() => {})],
     ['failed to load', () => refusal('团队不存在')],

@@ -2,6 +2,7 @@
 import type { CategoryItem, Id, MemberProfileForm, RoleNode, SkillEntry, TeamForm, TeamRecord } from '@/api/types'
 import type { FormRules } from '@/utils/validate'
 import { loadRegions, type PickerOption } from '@/static/regions'
+import { editedHtml, type EditedHtml } from '@/utils/editedHtml'
 
 /** The region picker's tree (province, city, district). */
 export async function cityList(): Promise<PickerOption[]> {
@@ -71,6 +72,8 @@ export interface TeamFormState {
   business: Choice
   skillList: SkillTag[]
   selectList: ChosenTag[]
+  /** the stored introduction (HTML) of the team being edited, which the box shows as its text */
+  explain?: EditedHtml
 }
 
 export function emptyTeamForm(): TeamFormState['form'] {
@@ -111,9 +114,11 @@ export function fillFromTeam(state: TeamFormState, team: TeamRecord, industries:
   const province = String(team.provinceName ?? '')
   const city = String(team.cityName ?? '')
   const county = String(team.countyName ?? '')
+  state.explain = editedHtml(team.teamExplain)
   state.form = {
     ...emptyTeamForm(),
     ...team,
+    teamExplain: state.explain.text,
     city: [province, city, county].join(','),
     skills: labels.map((l) => l.skillId as Id),
     teamLabelId: labelId,

@@ -10,6 +10,7 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUnsentInput } from '@/composables/useUnsentInput'
 import { useUserStore } from '@/store/user'
 import { validateFormData, type FormRule } from '@/utils/validate'
+import { savedHtml } from '@/utils/editedHtml'
 import { errorText, showError, showSuccess, withLoading } from '@/utils/feedback'
 import { isCompanyApproved } from './teamModel'
 import {
@@ -111,7 +112,12 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
     } catch (failure) {
       return { kind: 'failed', text: errorText(failure) }
     }
-    const body = { ...state.form, teamSkillList: teamSkillList(state.selectList), userId: user.uid ?? '' }
+    const body = {
+      ...state.form,
+      teamExplain: savedHtml(state.form.teamExplain ?? '', state.explain),
+      teamSkillList: teamSkillList(state.selectList),
+      userId: user.uid ?? '',
+    }
     state.form.teamSkillList = body.teamSkillList
     state.form.userId = body.userId
     try {
@@ -140,8 +146,9 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
       else if (outcome.kind === 'failed') void showError(outcome.text)
       else {
         unsent.settle()
+        lock.hold()
         await showSuccess('提交成功')
-        void navigateBack()
+        await navigateBack()
       }
     })
   }

@@ -67,6 +67,17 @@ describe('pay password', () => {
     expect(testPlatform().http.requests).toEqual([])
   })
 
+  it.each(['16612345678', '19912345678', '14712345678'])(
+    'an account phone %s, as sign-in takes it, gets its code',
+    async (phone) => {
+      const p = await open(phone)
+      await p.wrapper.find('.code-button').trigger('click')
+      await flushPromises()
+      expect(testPlatform().http.bodiesFor(CODE)).toEqual([{ countryPhone: '86', phone, phoneMessageType: 3 }])
+      expect(testPlatform().feedback.lastToast).toBe('发送成功')
+    },
+  )
+
   it('"下一步" needs a code', async () => {
     const p = await open()
     await p.button('下一步').trigger('click')
@@ -105,6 +116,10 @@ describe('pay password', () => {
     for (let i = 0; i < 10; i++) await p.button('确定').trigger('click')
     release()
     await afterToast()
+    // the done step shows: a late tap neither sends nor asks again
+    await p.button('确定').trigger('click')
+    await flushPromises()
+    expect(testPlatform().feedback.modals).toEqual([])
     expect(testPlatform().http.bodiesFor(SAVE)).toEqual([
       {
         phone: '13800000002',
@@ -121,14 +136,35 @@ describe('pay password', () => {
     expect([...testPlatform().storage.data.values()].join()).not.toContain('pay_2024')
   })
 
-  it('a refused save stays on the password step', async () => {
+  it('a refused save is reported on the code step, where a new code can be asked; the passwords stay', async () => {
     testPlatform().http.on(SAVE, failAnswer('验证码错误或已失效'))
     const p = await open()
+    await p.wrapper.find('.code-button').trigger('click')
     await p.toPasswords()
     await p.type('pay_2024')
     await p.button('确定').trigger('click')
     await afterToast()
     expect(testPlatform().feedback.lastToast).toBe('验证码错误或已失效')
-    expect(p.visibleStep()).toBe(1)
+    expect(p.visibleStep()).toBe(0)
+    await vi.advanceTimersByTimeAsync(60_000)
+    await p.wrapper.find('.code-button').trigger('click')
+    await flushPromises()
+    expect(testPlatform().http.bodiesFor(CODE)).toHaveLength(2)
+    await p.wrapper.find('input[placeholder="请输入验证码"]').setValue('654321')
+    await p.button('下一步').trigger('click')
+    expect((p.passwords()[0]!.element as HTMLInputElement).value).toBe('pay_2024')
+    testPlatform().http.ok(SAVE, null)
+    await p.button('确定').trigger('click')
+    await afterToast()
+    expect(testPlatform().http.bodiesFor(SAVE).at(-1)).toMatchObject({ phoneCode: '654321', password: 'pay_2024' })
+    expect(p.visibleStep()).toBe(2)
+  })
+
+  it('"上一步" on the password step leads back to the code', async () => {
+    const p = await open()
+    await p.toPasswords()
+    await p.button('上一步').trigger('click')
+    expect(p.visibleStep()).toBe(0)
+    expect((p.wrapper.find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe('123456')
   })
 })

@@ -3,6 +3,7 @@
 import { reactive, ref } from 'vue'
 import { update_change_password } from '@/api/user'
 import type { PayPasswordForm } from '@/api/types'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUserStore } from '@/store/user'
 import { phoneNumberEncryption } from '@/utils'
 import { showError, showModal, withLoading } from '@/utils/feedback'
@@ -10,6 +11,7 @@ import { payPasswordFailure } from './payPasswordRule'
 
 export function usePayPassword() {
   const user = useUserStore()
+  const lock = useSubmitLock()
   const form = reactive<PayPasswordForm>({
     phone: '',
     countryPhone: '86',
@@ -33,22 +35,34 @@ export function usePayPassword() {
     step.value = 1
   }
 
-  async function submit() {
-    const failure = payPasswordFailure(form.password, form.affirmPassword)
-    if (failure) {
-      await showModal(failure, { showCancel: false }).catch(() => undefined)
-      return
-    }
-    try {
-      await withLoading('提交中', () => update_change_password({ ...form }))
-    } catch (error) {
-      void showError(error)
-      return
-    }
-    form.password = ''
-    form.affirmPassword = ''
-    step.value = 2
+  function submit() {
+    return lock.run(async () => {
+      const failure = payPasswordFailure(form.password, form.affirmPassword)
+      if (failure) {
+        await showModal(failure, { showCancel: false }).catch(() => undefined)
+        return
+      }
+      try {
+        await withLoading('提交中', () => update_change_password({ ...form }))
+      } catch (error) {
+        // the app has judged the password already, so a refusal is about the code: it is reported
+        // where a new one can be asked for, and the passwords stay typed
+        step.value = 0
+        void showError(error)
+        return
+      }
+      // the password is set: nothing more goes out from this page
+      lock.hold()
+      form.password = ''
+      form.affirmPassword = ''
+      step.value = 2
+    })
   }
 
-  return { form, step, phone, load, next, submit }
+  /** Back to the code step, everything typed kept. */
+  function back() {
+    step.value = 0
+  }
+
+  return { form, step, phone, load, next, back, submit }
 }

@@ -11,6 +11,8 @@ export interface MoneyOptions {
   max?: number
   /** a lower bound above zero, refused as "…不能低于N元" */
   min?: number
+  /** the form's one text for an amount that is missing, unreadable, negative, zero or below `min` */
+  tooLow?: string
 }
 
 export interface CountOptions {
@@ -25,5 +27,7 @@ export interface CountOptions {
 export declare function moneyProblem(value: unknown, options?: MoneyOptions): string | null
 export declare function moneyValue(value: unknown, options?: MoneyOptions): number | null
 export declare function countProblem(value: unknown, options: CountOptions): string | null
+/** whole days from 1 to PERIOD_MAX; `label` defaults to "工期" */
+export declare function periodProblem(value: unknown, label?: string): string | null
 export declare function countValue(value: unknown, options: CountOptions): number | null
 export declare function finiteOrNull(value: unknown): number | null

@@ -24,18 +24,22 @@ function isEmpty(value) {
 
 /**
  * Why a typed amount is refused, or null when it is sound: a finite decimal with at most two places,
- * above zero (zero too with `allowZero`), at most `max`. `label` names the field in the message.
+ * above zero (zero too with `allowZero`), at most `max`. `label` names the field in the message;
+ * `tooLow`, where a form has one text for every amount that is missing, unreadable or below `min`,
+ * stands for those messages.
  */
-export function moneyProblem(value, { label = '金额', allowZero = false, max = MONEY_MAX, min } = {}) {
-  if (isEmpty(value)) return `请输入${label}`
+export function moneyProblem(value, { label = '金额', allowZero = false, max = MONEY_MAX, min, tooLow } = {}) {
+  if (isEmpty(value)) return tooLow ?? `请输入${label}`
   const text = textOf(value)
   if (!MONEY_TEXT.test(text)) {
+    if (/^\d+\.\d{3,}$/.test(text)) return `${label}最多保留两位小数`
+    if (tooLow) return tooLow
     if (/^-\d+(?:\.\d+)?$/.test(text)) return allowZero ? `${label}不能为负数` : `${label}必须大于0`
-    return /^\d+\.\d{3,}$/.test(text) ? `${label}最多保留两位小数` : `${label}请输入数字`
+    return `${label}请输入数字`
   }
   const amount = Number(text)
-  if (amount === 0 && !allowZero) return `${label}必须大于0`
-  if (min != null && amount < min) return `${label}不能低于${min}元`
+  if (amount === 0 && !allowZero) return tooLow ?? `${label}必须大于0`
+  if (min != null && amount < min) return tooLow ?? `${label}不能低于${min}元`
   if (amount > max) return `${label}不能超过${max}元`
   return null
 }
@@ -52,6 +56,11 @@ export function countProblem(value, { label = '数量', max, min = 1, unit = '' 
   const count = Number(text)
   if (!COUNT_TEXT.test(text) || count < min || count > max) return `${label}须为${min}-${max}${unit}的整数`
   return null
+}
+
+/** Why a typed work period is refused: whole days, from 1 to PERIOD_MAX. */
+export function periodProblem(value, label = '工期') {
+  return countProblem(value, { label, max: PERIOD_MAX, unit: '天' })
 }
 
 /** A sound count as a number, or null. */

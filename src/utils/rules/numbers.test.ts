@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countProblem, finiteOrNull, moneyProblem, moneyValue, PERIOD_MAX } from './numbers.mjs'
+import { countProblem, finiteOrNull, moneyProblem, moneyValue, PERIOD_MAX, periodProblem } from './numbers.mjs'
 
 describe('moneyProblem', () => {
   it.each([
@@ -28,6 +28,19 @@ describe('moneyProblem', () => {
     expect(moneyProblem(typed)).toBe(problem)
   })
 
+  it.each([
+    ['', '充值金额必须不小于1元'],
+    ['abc', '充值金额必须不小于1元'],
+    ['-5', '充值金额必须不小于1元'],
+    ['0', '充值金额必须不小于1元'],
+    ['0.99', '充值金额必须不小于1元'],
+    ['1.005', '充值金额最多保留两位小数'],
+    ['99999999999999999999', '充值金额不能超过100000000元'],
+    ['1', null],
+  ])('with one text for a low amount, %j → %j', (typed, problem) => {
+    expect(moneyProblem(typed, { label: '充值金额', min: 1, tooLow: '充值金额必须不小于1元' })).toBe(problem)
+  })
+
   it('names the field, takes zero where allowed and a lower bound', () => {
     expect(moneyProblem('0', { allowZero: true })).toBeNull()
     expect(moneyProblem('-500', { label: '报价', allowZero: true })).toBe('报价不能为负数')
@@ -50,6 +63,7 @@ describe('countProblem', () => {
     ['', '请输入工期'],
   ])('%j → %j', (typed, problem) => {
     expect(countProblem(typed, { label: '工期', max: PERIOD_MAX, unit: '天' })).toBe(problem)
+    expect(periodProblem(typed)).toBe(problem)
   })
 })
 

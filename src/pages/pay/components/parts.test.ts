@@ -18,8 +18,13 @@ describe('display parts', () => {
     expect(part.find('.pay-box__tip').text()).toBe(tip)
   })
 
-  it('the coupon part shows the amount unchanged', () => {
-    expect(mount(PayCoupon, { props: { amount: '9.90' } }).text()).toBe('￥9.90元')
+  it.each([
+    ['9.90', '￥9.90元'],
+    ['NaN', ''],
+    ['Infinity', ''],
+    [undefined, ''],
+  ])('the coupon part shows the amount %j unchanged, and no bare "￥元" without one', (amount, text) => {
+    expect(mount(PayCoupon, { props: { amount } }).text()).toBe(text)
   })
 })
 

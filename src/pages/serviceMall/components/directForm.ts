@@ -3,6 +3,7 @@ import type { ServeRecord } from '@/api/types'
 import { looseEqual } from '@/components/form/dropdown'
 import type { CategoryOption } from '@/components/form/categoryOptions'
 import type { FormRules } from '@/utils/validate'
+import { moneyProblem, periodProblem } from '@/utils/rules/numbers.mjs'
 
 /** 0 a company's service, "2" a person, "3" a team. */
 export type ProviderKind = 0 | '2' | '3'
@@ -60,6 +61,14 @@ export const directRules: FormRules = {
   'form.budgetStart': { msg: '请输入金额', reg: '' },
   'form.periods': { msg: '请输入工期', reg: '' },
   'form.demandDescribe': { msg: '请输入需求描述', reg: '' },
+}
+
+/**
+ * What the table does not judge: the amount under the money rule (a typed "0" passes the table, so 0
+ * is an amount here) and the work period in whole days.
+ */
+export function numberProblem(form: DirectForm): string | null {
+  return moneyProblem(form.budgetStart, { allowZero: true }) ?? periodProblem(form.periods)
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''

@@ -45,6 +45,38 @@ describe('direct cooperation', () => {
     expect(testPlatform().http.bodiesFor(DIRECT)).toHaveLength(0)
   })
 
+  it.each([
+    ['-100', '30', '金额不能为负数'],
+    ['1e308', '30', '金额请输入数字'],
+    ['0x3E8', '30', '金额请输入数字'],
+    ['800.123', '30', '金额最多保留两位小数'],
+    ['100000001', '30', '金额不能超过100000000元'],
+    ['800', '-5', '工期须为1-3650天的整数'],
+    ['800', '3.5', '工期须为1-3650天的整数'],
+    ['800', '3651', '工期须为1-3650天的整数'],
+  ])('an amount of %j and a period of %j are refused with %j; nothing is sent', async (amount, periods, message) => {
+    signIn()
+    const direct = await service()
+    Object.assign(direct.form, { budgetStart: amount, periods })
+    await direct.submit()
+    expect(testPlatform().feedback.toasts.at(-1)?.title).toBe(message)
+    expect(testPlatform().http.bodiesFor(DIRECT)).toEqual([])
+  })
+
+  it.each([
+    ['0', '0'],
+    ['800.5', '800.5'],
+  ])('an amount typed as %j is sent as it stands', async (amount, sent) => {
+    signIn()
+    const direct = await service()
+    direct.form.budgetStart = amount
+    await direct.submit()
+    await flushPromises()
+    expect(testPlatform().http.bodiesFor(DIRECT)).toEqual([
+      expect.objectContaining({ budgetStart: sent, periods: '30' }),
+    ])
+  })
+
   it('a failed upload says "上传图片失败!" and sends nothing', async () => {
     signIn()
     const direct = await service(new Error('x'))

@@ -18,9 +18,11 @@ import {
   directRules,
   emptyDirectForm,
   kindOf,
+  numberProblem,
   providerPrefill,
   servicePrefill,
   withBudget,
+  type DirectForm,
   type ProviderKind,
   type ProviderRecord,
 } from './directForm'
@@ -97,13 +99,13 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
     cateDefIndex.value = defaultIndex
   }
 
-  async function firstFailure(body: Record<string, unknown>): Promise<string | null> {
+  async function firstFailure(body: DirectForm): Promise<string | null> {
     try {
       await validateFormData(directRules, { form: body })
-      return null
     } catch (rule) {
       return (rule as FormRule).msg
     }
+    return numberProblem(body)
   }
 
   async function send(body: Record<string, unknown>): Promise<boolean> {
@@ -151,6 +153,7 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
       }
       if (!(await withLoading('提交中...', () => send(body), { mask: true }))) return
       unsent.settle()
+      lock.hold()
       await showSuccess('提交成功！')
       await switchTab({ url: TASK_HALL })
     })

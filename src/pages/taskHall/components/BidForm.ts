@@ -1,5 +1,6 @@
 // The bid form's record and its field checks.
 import type { BidRecord, Id } from '@/api/types'
+import { moneyProblem, periodProblem } from '@/utils/rules/numbers.mjs'
 
 export interface BidFormRecord extends BidRecord {
   taskId: Id
@@ -15,15 +16,23 @@ function isEmpty(value: unknown): boolean {
   return typeof value === 'string' && value.trim() === ''
 }
 
-const FIELD_CHECKS: readonly [keyof BidRecord, string][] = [
-  ['offerMoney', '请输入金额'],
-  ['workPeriod', '请输入工作周期'],
+type FieldCheck = readonly [field: keyof BidRecord, empty: string, problem?: (value: unknown) => string | null]
+
+// a bid of "0" is a value: the provider may offer the work for nothing
+const FIELD_CHECKS: readonly FieldCheck[] = [
+  ['offerMoney', '请输入金额', (v) => moneyProblem(v, { label: '报价金额', allowZero: true })],
+  ['workPeriod', '请输入工作周期', (v) => periodProblem(v, '工作周期')],
   ['offerExplain', '请输入报价说明'],
 ]
 
-/** The message of the first empty field, in the form's order, or null. */
+/** The message of the first empty or unsound field, in the form's order, or null. */
 export function checkBidFields(form: BidRecord): string | null {
-  return FIELD_CHECKS.find(([field]) => isEmpty(form[field]))?.[1] ?? null
+  for (const [field, empty, problem] of FIELD_CHECKS) {
+    const value = form[field]
+    const wrong = isEmpty(value) ? empty : (problem?.(value) ?? null)
+    if (wrong) return wrong
+  }
+  return null
 }
 
 export const SAVED_EVENT = { data: 'updateDataOnPageupdateDataOnPageupdateDataOnPage' }

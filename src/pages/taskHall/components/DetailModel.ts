@@ -5,6 +5,7 @@ import type { PickerOption } from '@/static/regions'
 import { DEFAULT_AVATAR, deepClone, getAvatar } from '@/utils'
 import { typedTextHtml } from '@/utils/html'
 import { mapTable, type DeviceRecord } from '@/utils/mapTable'
+import { numberText, unitText } from '@/utils/money'
 import { conditionOf } from '../eligibility'
 
 /** The steps of the step bar: bidding, choosing, running, acceptance, finished. */
@@ -69,7 +70,14 @@ export function terminalsOf(task: TaskRecord): DeviceRecord[] {
 export function bidderLimitText(task: TaskRecord): string | null {
   const limit = task.restrictPerson
   if (limit == null || limit === '') return null
-  return String(task.isRestrict) === '2' ? `${limit}人` : '不限'
+  if (String(task.isRestrict) !== '2') return '不限'
+  const count = numberText(limit)
+  return count === null ? null : `${count}人`
+}
+
+/** "N天"; "" for a task without a work period (a one-key task), whose line keeps only its label. */
+export function periodsText(task: TaskRecord): string {
+  return unitText(task.periods, '天')
 }
 
 /** The viewer has a bid on a task that is not under way yet. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tickableDevices } from '@/utils/terminals'
-import { checkBeforeRules, emptyCaseForm, fillFromRecord, toSaved, type CaseForm } from './caseForm'
+import { checkAfterRules, checkBeforeRules, emptyCaseForm, fillFromRecord, toSaved, type CaseForm } from './caseForm'
 
 const form = (fields: Partial<CaseForm>): CaseForm => ({ ...emptyCaseForm(), ...fields })
 
@@ -10,10 +10,25 @@ describe('case form checks before the rules', () => {
     ['half a yuan', { unlockMoney: '0.5' }, '解锁联系方式的金额必须不小于1元'],
     ['text that is no number', { unlockMoney: 'abc' }, '解锁联系方式的金额必须不小于1元'],
     ['one yuan', { unlockMoney: '1' }, null],
+    ['three decimals', { unlockMoney: '1.005' }, '解锁联系方式的金额最多保留两位小数'],
+    ['twenty digits', { unlockMoney: '99999999999999999999' }, '解锁联系方式的金额不能超过100000000元'],
+    ['an exponent', { unlockMoney: '1e3' }, '解锁联系方式的金额必须不小于1元'],
     ['category 38 without a terminal', { unlockMoney: '5', categoryFirstId: '38' }, '请选择开发终端'],
     ['another category without a terminal', { unlockMoney: '5', categoryFirstId: 39 }, null],
   ])('%s', (_, fields, message) => {
     expect(checkBeforeRules(form(fields), tickableDevices())).toBe(message)
+  })
+
+  it.each([
+    ['0', null],
+    ['12000.50', null],
+    [12000, null],
+    ['-1', '成交价格不能为负数'],
+    ['1e308', '成交价格请输入数字'],
+    ['12000.505', '成交价格最多保留两位小数'],
+    ['100000000.01', '成交价格不能超过100000000元'],
+  ])('a price of %j → %s', (caseMoney, message) => {
+    expect(checkAfterRules(form({ caseMoney }))).toBe(message)
   })
 
   it('the amount is checked before the terminals', () => {

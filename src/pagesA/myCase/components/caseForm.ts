@@ -1,8 +1,9 @@
 // The case form's record, its checks in their order, and how a stored case fills it.
 import type { CaseRecord, Id } from '@/api/types'
-import { htmlToText } from '@/utils'
 import { chosenTerminalIds, usesTerminals, type TickedDevice } from '@/utils/terminals'
 import type { FormRules } from '@/utils/validate'
+import { editedHtml, savedHtml, type EditedHtml } from '@/utils/editedHtml'
+import { moneyProblem } from '@/utils/rules/numbers.mjs'
 import { looseEqual } from '@/components/form/dropdown'
 import { parseCaseShow } from '@/components/case/caseRecord'
 
@@ -60,11 +61,19 @@ export const caseRules: FormRules = {
 
 /** The checks before the rules table: the unlock amount, then the terminals of category 38. */
 export function checkBeforeRules(form: CaseForm, devices: readonly TickedDevice[]): string | null {
-  const text = String(form.unlockMoney ?? '').trim()
-  const amount = text === '' ? 0 : Number(text)
-  if (!Number.isFinite(amount) || amount < 1) return '解锁联系方式的金额必须不小于1元'
+  const unlock = moneyProblem(form.unlockMoney, {
+    label: '解锁联系方式的金额',
+    min: 1,
+    tooLow: '解锁联系方式的金额必须不小于1元',
+  })
+  if (unlock) return unlock
   if (usesTerminals(form.categoryFirstId) && !chosenTerminalIds(devices).length) return '请选择开发终端'
   return null
+}
+
+/** After the rules table: the price is an amount; a typed 0 passes the table, so it passes here too. */
+export function checkAfterRules(form: CaseForm): string | null {
+  return moneyProblem(form.caseMoney, { label: '成交价格', allowZero: true })
 }
 
 /** The ticked terminals as the JSON text the server stores ("[]" when none), whatever the category. */
@@ -84,7 +93,7 @@ function parseIds(terminalId: unknown): unknown[] {
 export interface LoadedCase {
   form: CaseForm
   /** the stored HTML and its plain-text form, as the text box first shows it */
-  background: { html: string; text: string }
+  background: EditedHtml
 }
 
 /** A stored case over the form: ticks its terminals, takes the cover from `caseShow`, the background as text. */
@@ -93,17 +102,16 @@ export function fillFromRecord(start: CaseForm, record: CaseRecord, devices: Tic
     const device = devices.find((d) => looseEqual(d.id, id))
     if (device) device.isCheck = true
   }
-  const html = String(record.caseBackground ?? '')
-  const text = String(htmlToText(html))
+  const background = editedHtml(record.caseBackground ?? '')
   const cover = parseCaseShow(record.caseShow)[0]?.url
-  const form = { ...start, ...record, caseBackground: text } as CaseForm
+  const form = { ...start, ...record, caseBackground: background.text } as CaseForm
   if (cover) form.caseImage = cover
-  return { form, background: { html, text } }
+  return { form, background }
 }
 
 /** The record to send: derived fields set; an untouched background goes back as the stored HTML. */
 export function toSaved(form: CaseForm, devices: readonly TickedDevice[], loaded: LoadedCase['background'] | null) {
-  const caseBackground = loaded && form.caseBackground === loaded.text ? loaded.html : form.caseBackground
+  const caseBackground = savedHtml(form.caseBackground, loaded)
   return {
     ...form,
     terminalId: terminalText(devices),

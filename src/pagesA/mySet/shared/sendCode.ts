@@ -1,7 +1,7 @@
 import { get_phone_code } from '@/api/user'
 import type { PhoneMessageType } from '@/api/types'
 import { showError, showSuccess } from '@/utils/feedback'
-import { CODE_PHONE_PATTERN } from '@/utils/rules/phone'
+import { isPhone } from '@/utils/rules/phone'
 
 /** What the account pages use of a code button. */
 export interface CodeButton {
@@ -13,7 +13,7 @@ export interface CodeButton {
  * is already running, so a refused number or request stops it again.
  */
 export function sendAccountCode(button: CodeButton | undefined, phone: string, phoneMessageType: PhoneMessageType) {
-  if (!CODE_PHONE_PATTERN.test(phone)) {
+  if (!isPhone(phone)) {
     button?.reset()
     void showError('手机格式不对')
     return
