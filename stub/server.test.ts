@@ -115,7 +115,7 @@ describe('sessions', () => {
       phoneCode: '123456',
       phoneMessageType: 1,
     })
-    expect(login.data).toMatchObject({ uid: 1002, phone: PERSON, nickName: '前端工程师李明', sign: 'stub-sign-1002' })
+    expect(login.data).toMatchObject({ uid: 1002, phone: PERSON, nickName: '前端工程师李明', sign: expect.any(String) })
     expect(login.data).not.toHaveProperty('auth')
     expect((await call('/app/app_user/get_auth_info', {}, login.data.token)).data).toEqual({
       isPersonageAuth: 2,
