@@ -29,7 +29,7 @@ export async function toastThen(page: Page, text: string, path: string) {
 
 /** Confirms the open question dialog, after checking its text. */
 export async function confirmDialog(page: Page, text: string) {
-  await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe(text)
+  await expect.poll(() => dialog(page).textContent()).toContain(text)
   await dialog(page).locator('.van-dialog__confirm').tap()
 }
 

@@ -109,7 +109,14 @@ describe('what one user asks reaches the other', () => {
     const invitee = await signIn('13900000005')
     const invites = await call('/app/my_team/pull_ta_join_list', { pageNum: 1, pageSize: 10, query: {} }, invitee)
     expect(invites.data.records).toEqual([
-      expect.objectContaining({ teamId: 3001, nickName: '极光开发团队', auditStatus: 1, isByPull: 1 }),
+      expect.objectContaining({
+        teamId: 3001,
+        nickName: '极光开发团队',
+        // the card shows the picture as given: a full address
+        teamLogo: expect.stringMatching(/^http:.*\/team-3001\.png$/),
+        auditStatus: 1,
+        isByPull: 1,
+      }),
     ])
     const answer = { id: invites.data.records[0].id, auditStatus: 2, auditRemark: '' }
     expect((await call('/app/my_team/pull_ta_join_approval', answer, invitee)).success).toBe(true)

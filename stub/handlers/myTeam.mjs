@@ -188,10 +188,10 @@ function changeMembership({ body, db, user }) {
   throw fail('操作类型不正确')
 }
 
-function leave({ body, db, user }) {
+function leave({ body, db, user, config }) {
   const team = db.get('teams', body.teamId)
   if (!team) throw fail('您不是该团队成员')
-  applyToLeave(db, team, user)
+  applyToLeave(db, config, team, user)
   return null
 }
 

@@ -165,21 +165,21 @@ function myTeam({ body, db }) {
   return team ? teamView(db, team, null) : { id: null }
 }
 
-function joinTeam({ body, db, user }) {
+function joinTeam({ body, db, user, config }) {
   const team = isBlank(body?.teamId) ? null : db.get('teams', body.teamId)
   if (!team) throw fail('团队不存在')
-  applyToJoin(db, team, user)
+  applyToJoin(db, config, team, user)
   return null
 }
 
-function pullIn({ body, db, user }) {
+function pullIn({ body, db, user, config }) {
   if (!isApprovedEnterprise(user)) throw fail('请先完成企业认证')
   const team = isBlank(body?.teamId) ? null : db.get('teams', body.teamId)
   if (!team || !same(team.userId, user.uid)) throw fail('只能邀请加入自己的团队')
   const invitee = isBlank(body.inviteeUid) ? null : db.get('users', body.inviteeUid)
   if (!invitee) throw fail('被邀请人不存在')
   if (same(invitee.uid, user.uid)) throw fail('不能邀请自己')
-  invite(db, team, invitee)
+  invite(db, config, team, invitee)
   return null
 }
 
