@@ -42,16 +42,18 @@ export async function taskCard(phone: Phone, list: string, tab: string, name: st
   return card
 }
 
-/** On the pay page: the balance, the pay password, and the success toast. */
-export async function payFromBalance(page: Page, password: string) {
+/** On the pay page: the balance, the pay password, and the toast that follows. */
+export async function balancePayment(page: Page, password: string, text: string) {
   await expect.poll(() => topPath(page)).toBe('/pages/pay/index')
   await top(page).locator('[data-way="balance"]').tap()
   await top(page).getByRole('button', { name: '确认支付', exact: true }).tap()
   const passwordDialog = page.locator('.password-dialog:visible')
   await passwordDialog.getByPlaceholder('请输入交易密码').fill(password)
   await passwordDialog.getByRole('button', { name: '确定', exact: true }).tap()
-  await expect.poll(() => toast(page).textContent()).toBe('支付成功！')
+  await expect.poll(() => toast(page).textContent()).toBe(text)
 }
+
+export const payFromBalance = (page: Page, password: string) => balancePayment(page, password, '支付成功！')
 
 /** Fills stage `index` of the plan editor from today to tomorrow; paid at `rate` percent, or unpaid. */
 export async function planStage(page: Page, index: number, text: string, rate: number | null) {
