@@ -55,7 +55,7 @@ export async function balancePayment(page: Page, password: string, text: string)
 
 export const payFromBalance = (page: Page, password: string) => balancePayment(page, password, '支付成功！')
 
-/** Fills stage `index` of the plan editor from today to tomorrow; paid at `rate` percent, or unpaid. */
+/** Fills stage `index` of the plan editor: the dates the calendar offers, the text, paid at `rate` percent or unpaid. */
 export async function planStage(page: Page, index: number, text: string, rate: number | null) {
   const stage = top(page).locator('.plan-stage').nth(index)
   await stage.locator('.plan-stage__dates').tap()
