@@ -1,6 +1,7 @@
 import { describe } from 'vitest'
 import type { Page } from 'playwright-core'
-import { test, expect, screenshot, tapPickerOption } from './fixtures'
+import { test, expect, screenshot } from './fixtures'
+import { planStage } from './walks'
 
 const TAKE_PART = '/app/deal_manage/my_task_order_list'
 const POSTED = '/app/deal_manage/my_issue_task_list'
@@ -45,22 +46,6 @@ const buttonsOf = (page: Page, name: string) => card(page, name).locator('.card-
 async function openList(page: Page, app: { open(path: string): Promise<void> }, path: string) {
   await app.open(path)
   await expect.poll(() => top(page).locator('.my-task-card, .post-task-card').count()).toBeGreaterThan(0)
-}
-
-/** Fills the stage at `index` of the editor: today to tomorrow, the text, and paid at `rate` percent. */
-async function fillStage(page: Page, index: number, text: string, rate: number) {
-  const stage = top(page).locator('.plan-stage').nth(index)
-  await stage.locator('.plan-stage__dates').tap()
-  await top(page).locator('.van-calendar__confirm').tap()
-  await expect.poll(() => stage.locator('.plan-stage__date--empty').count()).toBe(0)
-  await stage.locator('textarea').fill(text)
-  await stage.getByText('是', { exact: true }).tap()
-  await stage.locator('.plan-stage__ratio').tap()
-  const column = top(page).locator('.van-popup:visible .van-picker-column')
-  await tapPickerOption(page, column, `${rate}%`)
-  await expect.poll(() => column.locator('.van-picker-column__item--selected').textContent()).toBe(`${rate}%`)
-  await top(page).locator('.van-popup:visible .van-picker__confirm').tap()
-  await expect.poll(() => stage.locator('.plan-stage__ratio').textContent()).toBe(`${rate}%`)
 }
 
 describe('tasks I take part in', () => {
@@ -140,7 +125,7 @@ describe('tasks I take part in', () => {
     // the whole team, page by page
     await expect.poll(async () => (await stub.bodies<{ pageNum: number }>(TEAM)).map((b) => b.pageNum)).toEqual([1, 2])
 
-    await fillStage(page, 0, '1. 完成巡检App原型；\n2. 原型评审通过即验收。', 30)
+    await planStage(page, 0, '1. 完成巡检App原型；\n2. 原型评审通过即验收。', 30)
     await expect.poll(() => top(page).locator('.plan-stage__amount').first().textContent()).toBe('370.37元')
     await top(page).locator('.plan-stage').first().getByText('团队成员选择').tap()
     await expect.poll(() => topPath(page)).toBe('/pagesA/adminAssistant/selectMembers')
@@ -156,7 +141,7 @@ describe('tasks I take part in', () => {
 
     await top(page).getByRole('button', { name: '新增阶段计划' }).tap()
     await expect.poll(() => top(page).locator('.plan-stage').count()).toBe(2)
-    await fillStage(page, 1, '1. 完成开发与上线；\n2. 上线即验收。', 70)
+    await planStage(page, 1, '1. 完成开发与上线；\n2. 上线即验收。', 70)
     await top(page).locator('.plan-stage').nth(1).getByText('团队成员选择').tap()
     await expect.poll(() => top(page).locator('.member-grid__cell').count()).toBe(12)
     await top(page).locator('.member-grid__cell').nth(10).tap()

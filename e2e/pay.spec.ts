@@ -125,6 +125,8 @@ describe('pay page', () => {
     app,
     stub,
   }) => {
+    // the stage the query names, as the server prices it
+    await stub.seed('stagePlans', [{ id: 9, taskId: 15, stage: 1, isNeedPay: 2, payMoney: '600.00', processStatus: 2 }])
     const user = await app.signIn(PUBLISHER)
     await openOnTop(
       page,

@@ -20,6 +20,8 @@ type Frame = { id?: number; ok?: boolean; data?: any; message?: string; code?: n
 /** One connection to the messaging service, recording what it pushes. */
 class Peer {
   events: Frame[] = []
+  /** the app session whose sign the connection signed in with */
+  token = ''
   private answers = new Map<number, (f: Frame) => void>()
   private next = 1
   closed = false
@@ -55,11 +57,14 @@ async function connect(): Promise<Peer> {
   return peer
 }
 
+/** Signs the user in to the app and then, with the sign that sign-in issued, to messaging. */
 async function signedIn(uid: number): Promise<Peer> {
+  const { token, sign } = await session(stub.db.get('users', uid).phone)
   const peer = await connect()
-  const answer = await peer.call('login', { userID: String(uid), userSig: `stub-sign-${uid}` })
+  const answer = await peer.call('login', { userID: String(uid), userSig: sign })
   expect(answer.ok).toBe(true)
   await peer.waitFor('blacklistUpdated')
+  peer.token = token
   return peer
 }
 
@@ -79,7 +84,7 @@ async function httpCall(path: string, body: unknown, token = '') {
   return res.json()
 }
 
-async function token(phone: string): Promise<string> {
+async function session(phone: string): Promise<{ token: string; sign: string }> {
   await httpCall('/app/mapper/app_user/get_phone_code', { countryPhone: '86', phone, phoneMessageType: 1 })
   const sms = await (await fetch(`${stub.url}/__sms?phone=${phone}`)).json()
   const answer = await httpCall('/app/mapper/app_user/phone_login', {
@@ -88,12 +93,19 @@ async function token(phone: string): Promise<string> {
     countryPhone: '86',
     phoneMessageType: 1,
   })
-  return answer.data.token
+  return answer.data
+}
+
+const token = async (phone: string) => (await session(phone)).token
+
+async function closed(peer: Peer) {
+  for (let i = 0; i < 50 && !peer.closed; i++) await new Promise((r) => setTimeout(r, 10))
+  return peer.closed
 }
 
 describe('messaging sign-in', () => {
   it.each([
-    ['a wrong signature', { userID: '1001', userSig: 'stub-sign-1002' }],
+    ['a guessed signature', { userID: '1001', userSig: 'stub-sign-1001' }],
     ['no signature', { userID: '1001' }],
     ['an unknown user', { userID: '99999', userSig: 'x' }],
   ])('refuses %s', async (_n, data) => {
@@ -122,8 +134,39 @@ describe('messaging sign-in', () => {
     await signedIn(1002)
     await first.waitFor('kickedOut')
     expect(first.pushed('kickedOut')[0].data).toEqual({ type: 'multipleAccount' })
-    for (let i = 0; i < 50 && !first.closed; i++) await new Promise((r) => setTimeout(r, 10))
-    expect(first.closed).toBe(true)
+    expect(await closed(first)).toBe(true)
+  })
+
+  it('issues a new random sign of at least 128 bits with every sign-in, never a field of the user', async () => {
+    const one = await session('13800000001')
+    const two = await session('13800000001')
+    expect(one.sign).not.toBe(two.sign)
+    expect(Buffer.from(one.sign, 'base64url').length).toBeGreaterThanOrEqual(16)
+    expect(JSON.stringify((await httpCall('/app/auth/my_information', {}, two.token)).data)).not.toContain(two.sign)
+  })
+
+  it('an old sign works no more after a new sign-in, even on a connection it opened', async () => {
+    const old = await session('13800000002')
+    const peer = await connect()
+    expect((await peer.call('login', { userID: '1002', userSig: old.sign })).ok).toBe(true)
+    await peer.waitFor('blacklistUpdated')
+    await session('13800000002')
+    // the next request finds the sign ended: no answer, the connection is dropped
+    void peer.call('getConversationList')
+    await peer.waitFor('kickedOut')
+    expect(await closed(peer)).toBe(true)
+    const again = await connect()
+    expect(await again.call('login', { userID: '1002', userSig: old.sign })).toMatchObject({ ok: false })
+  })
+
+  it('a sign works no more after the messaging sign-out', async () => {
+    const peer = await signedIn(1001)
+    const { sign } = stub.db.signs.get('1001')!
+    expect((await peer.call('logout')).ok).toBe(true)
+    expect(await peer.call('login', { userID: '1001', userSig: sign })).toMatchObject({
+      ok: false,
+      message: 'userSig校验失败',
+    })
   })
 })
 
@@ -208,7 +251,7 @@ describe('question groups', () => {
       message: '您不是该群成员',
     })
     expect((await member.call('getMessageList', { conversationID: 'GROUPtask_group_1', count: 15 })).ok).toBe(false)
-    await httpCall('/app/im/join_task_query_group', { groupId: 'task_group_1' }, await token('13800000002'))
+    await httpCall('/app/im/join_task_query_group', { groupId: 'task_group_1' }, member.token)
     const history = await member.call('getMessageList', { conversationID: 'GROUPtask_group_1', count: 15 })
     expect(history.data.messageList.map((m: any) => m.payload.text)).toHaveLength(2)
 

@@ -9,6 +9,7 @@ import { CORS, decodeBody, readBody, sendJson, sendRaw } from './lib/http.mjs'
 import { Faults, answerFault, answerHook } from './lib/hooks.mjs'
 import { tokenOf, userByToken } from './lib/session.mjs'
 import { attachIm } from './lib/im.mjs'
+import { randomNoticeKey } from './lib/payNotice.mjs'
 
 const HERE = dirname(fileURLToPath(import.meta.url))
 const SEED_DIR = join(HERE, 'seed')
@@ -64,11 +65,19 @@ export async function createStub({
   publicUrl = '',
   seedDir = SEED_DIR,
   approvePostingsMs = 0,
+  payNoticeKey = '',
   log = (...args) => console.warn('[stub]', ...args),
 } = {}) {
   routesPromise ??= loadRoutes()
   const routes = await routesPromise
-  const config = { smsCode: String(smsCode), baseUrl: '', approvePostingsMs: Number(approvePostingsMs) || 0 }
+  const config = {
+    smsCode: String(smsCode),
+    baseUrl: '',
+    ownUrl: '',
+    approvePostingsMs: Number(approvePostingsMs) || 0,
+    // shared with the payment provider (here its stand-in); never built into the app
+    payNoticeKey: payNoticeKey || randomNoticeKey(),
+  }
   const stub = {
     db: null,
     faults: new Faults(),
@@ -166,6 +175,7 @@ export async function createStub({
   })
   const actualPort = server.address().port
   const url = `http://${loopback(host).includes(':') ? `[${loopback(host)}]` : loopback(host)}:${actualPort}`
+  config.ownUrl = url
   config.baseUrl = publicUrl ? publicUrl.replace(/\/+$/, '') : url
   stub.reset()
 
@@ -197,6 +207,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     smsCode: argValue('--sms-code') ?? process.env.STUB_SMS_CODE ?? '123456',
     publicUrl: argValue('--public-url') ?? process.env.STUB_PUBLIC_URL ?? '',
     approvePostingsMs: Number(argValue('--approve-postings-ms') ?? process.env.STUB_APPROVE_POSTINGS_MS ?? 0),
+    payNoticeKey: process.env.STUB_PAY_NOTICE_KEY ?? '',
   })
   console.log(`stub server listening on ${stub.url}`)
   const stop = () => stub.close().then(() => process.exit(0))

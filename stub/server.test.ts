@@ -115,7 +115,7 @@ describe('sessions', () => {
       phoneCode: '123456',
       phoneMessageType: 1,
     })
-    expect(login.data).toMatchObject({ uid: 1002, phone: PERSON, nickName: '前端工程师李明', sign: 'stub-sign-1002' })
+    expect(login.data).toMatchObject({ uid: 1002, phone: PERSON, nickName: '前端工程师李明', sign: expect.any(String) })
     expect(login.data).not.toHaveProperty('auth')
     expect((await call('/app/app_user/get_auth_info', {}, login.data.token)).data).toEqual({
       isPersonageAuth: 2,
@@ -247,6 +247,16 @@ describe('task detail and bids', () => {
     if (msg) expect(answer.msg).toBe(msg)
   })
 
+  it.each([
+    [{ offerMoney: 'Infinity' }, '报价请输入数字'],
+    [{ offerMoney: '-1' }, '报价不能为负数'],
+    [{ workPeriod: '1e9' }, '工作周期须为1-3650天的整数'],
+    [{ workPeriod: '0' }, '工作周期须为1-3650天的整数'],
+  ])("refuses the bid %o by the app's number rule", async (change, msg) => {
+    const answer = await call('/app/task/add_task_bid', { ...bid(5), ...change }, await signIn(PERSON))
+    expect(answer).toMatchObject({ success: false, msg })
+  })
+
   it('updates the stored bid when its bidder sends it again', async () => {
     const token = await signIn(PERSON)
     const stored = (await call('/app/task/get_task_bid', { taskId: 1 }, token)).data
@@ -332,6 +342,12 @@ describe('posting', () => {
     ['a phone outside 13x–19x', { phone: '12912345678' }, '请输入正确的手机号码'],
     ['the IT category without terminals', { categoryFirstId: 38, categorySecondId: 3801 }, '请选择开发终端'],
     ['no code while signed out', { phoneCode: '' }, '请输入验证码'],
+    ['Infinity as a budget', { budgetEnd: 'Infinity' }, '预算请输入数字'],
+    ['a budget beyond the money limit', { budgetEnd: '100000000.01' }, '预算不能超过100000000元'],
+    ['a budget below zero', { budgetStart: '-2000' }, '预算必须大于0'],
+    ['a period of 1e9 days', { periods: '1e9' }, '工期须为1-3650天的整数'],
+    ['a period as a huge number', { periods: 1000000000 }, '工期须为1-3650天的整数'],
+    ['100,000 bidders', { restrictPerson: '100000' }, '投标人数须为1-999人的整数'],
   ])('refuses %s', async (_, change, msg) => {
     expect(await call('/app/task/add_task', { ...form, ...change })).toMatchObject({ success: false, msg })
   })
@@ -352,6 +368,54 @@ describe('posting', () => {
         )
       ).code,
     ).toBe(403)
+  })
+})
+
+describe('numbers of the other forms', () => {
+  const DIRECT = '/app/task/task_direct_cooperation'
+  const CASES = '/app/case/add_case_info_list'
+  const direct = {
+    categoryFirstId: 39,
+    demandName: '品牌设计',
+    budgetStart: '3000',
+    budgetEnd: '3000',
+    periods: '20',
+    demandDescribe: '门店品牌设计',
+    contractorCondition: '2',
+    byPartnerUid: 2001,
+  }
+  const caseForm = {
+    caseName: '门店小程序',
+    caseMoney: '28000',
+    categoryFirstId: 38,
+    caseContent: '会员与积分',
+    caseBackground: '连锁门店',
+    userPhone: '13800000002',
+    caseImage: '/upload/a.png',
+    unlockMoney: '9.9',
+  }
+
+  it.each([
+    ['a direct cooperation', DIRECT, direct, null],
+    [
+      'a direct cooperation with Infinity as its budget',
+      DIRECT,
+      { ...direct, budgetStart: 'Infinity' },
+      '金额请输入数字',
+    ],
+    ['a direct cooperation of 100,000 days', DIRECT, { ...direct, periods: '100000' }, '工期须为1-3650天的整数'],
+    ['a case', CASES, { caseInfoList: [caseForm] }, null],
+    [
+      'a case unlocked for Infinity',
+      CASES,
+      { caseInfoList: [{ ...caseForm, unlockMoney: 'Infinity' }] },
+      '解锁联系方式的金额请输入数字',
+    ],
+    ['a case sold for 1e12', CASES, { caseInfoList: [{ ...caseForm, caseMoney: '1e12' }] }, '成交价格请输入数字'],
+  ])('%s', async (_, path, body, msg) => {
+    const answer = await call(path, body, await signIn(PERSON))
+    expect(answer.success).toBe(msg === null)
+    if (msg) expect(answer.msg).toBe(msg)
   })
 })
 

@@ -70,6 +70,62 @@ describe('likes, joining and pulling in', () => {
   })
 })
 
+describe('what one user asks reaches the other', () => {
+  const applications = { pageNum: 1, pageSize: 10, teamStatus: '', type: '', query: {} }
+  const PERSON = '13800000002'
+  const OWNER = '13800000003'
+
+  it("a join request shows in the applicant's records and the owner's audit, and the agreed one makes a member", async () => {
+    // 2005 is no member of team 3001 and has asked nothing yet
+    const person = await signIn('13900000005')
+    expect((await call('/app/team/join_the_team', { teamId: 3001, teamName: '极光开发团队' }, person)).success).toBe(
+      true,
+    )
+    const own = await call('/app/team/apply_team_member_list', { ...applications, teamNameLike: '' }, person)
+    expect(own.data.records[0]).toMatchObject({ teamId: 3001, teamStatus: 1, isEnableDesc: '申请加入' })
+    const owner = await signIn(OWNER)
+    const audits = await call('/app/team/shenhe_team_member_list', { ...applications, nickName: '' }, owner)
+    const request = audits.data.records.find((a: any) => a.userId === 2005)
+    expect(request).toMatchObject({ id: own.data.records[0].id, isEnable: 1, teamStatus: 1 })
+    const decision = { id: request.id, teamId: 3001, userId: 2005, type: 1, status: 2, remark: '' }
+    expect((await call('/app/team/shenhe_team_member', decision, owner)).success).toBe(true)
+    const members = await call(
+      '/app/team/team_member_list',
+      { ...applications, pageSize: 20, status: '', nickName: '' },
+      owner,
+    )
+    expect(members.data.records.map((m: any) => m.userId)).toContain(2005)
+  })
+
+  it('a second join while one waits is refused', async () => {
+    // the seed holds a pending join of 1002 to team 3001
+    const person = await signIn(PERSON)
+    expect((await call('/app/team/join_the_team', { teamId: 3001 }, person)).msg).toBe('您已申请加入该团队，请等待审核')
+  })
+
+  it('a pull-in reaches the invitee, who accepts it and becomes a member', async () => {
+    const owner = await signIn(OWNER)
+    expect((await call('/app/team/pull_ta_join_team', { teamId: 3001, inviteeUid: 2005 }, owner)).success).toBe(true)
+    const invitee = await signIn('13900000005')
+    const invites = await call('/app/my_team/pull_ta_join_list', { pageNum: 1, pageSize: 10, query: {} }, invitee)
+    expect(invites.data.records).toEqual([
+      expect.objectContaining({
+        teamId: 3001,
+        nickName: '极光开发团队',
+        // the card shows the picture as given: a full address
+        teamLogo: expect.stringMatching(/^http:.*\/team-3001\.png$/),
+        auditStatus: 1,
+        isByPull: 1,
+      }),
+    ])
+    const answer = { id: invites.data.records[0].id, auditStatus: 2, auditRemark: '' }
+    expect((await call('/app/my_team/pull_ta_join_approval', answer, invitee)).success).toBe(true)
+    const mine = await call('/app/team/team_info_list', { pageNum: 1, pageSize: 10, query: { myTeamUid: 2005 } })
+    // its own refused team first
+    expect(mine.data.records.map((t: any) => t.id)).toEqual([3204, 3001])
+  })
+})
+
 describe('collected teams, services and talents', () => {
   it.each([
     ['/app/collect/get_user_collect_team_list', 4, ['projectId', 'teamName', 'userImageList', 'membership']],

@@ -10,6 +10,7 @@ import type {
   ListQuery,
   OpenBody,
   PayOrderForm,
+  ProviderNotice,
   TradingQuery,
 } from './types'
 
@@ -49,7 +50,8 @@ export function get_pay_status(data: OpenBody) {
   return request<unknown>({ url: '/app/pay/get_pay_status', method: 'post', data })
 }
 
-export function pay_wechat(data: OpenBody) {
+/** Called by no screen: the provider's notice path. */
+export function pay_wechat(data: ProviderNotice) {
   return request<unknown>({ url: '/app/wxpay/callback', method: 'post', data })
 }
 

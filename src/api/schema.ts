@@ -8,28 +8,48 @@ export const MALFORMED_ANSWER = '数据异常，请稍后重试'
 
 type Schema = v.GenericSchema<unknown, unknown>
 
-// the fallback also stands for a missing key, which a bare pipe would report as an issue
-export function repair<T>(read: (input: unknown) => T) {
-  return v.fallback(v.pipe(v.unknown(), v.transform(read)), () => read(undefined))
+/**
+ * What a repaired field is in the server's contract (`npm run contract`), which the repair cannot show:
+ * the JSON Schema of what a server sends (`json`), or the records it holds (`listOf`, `anyOf`).
+ */
+export interface Contract {
+  json?: Record<string, unknown>
+  listOf?: Schema
+  anyOf?: Schema[]
 }
+
+/** The key of a repaired field's `Contract` among its schema's metadata. */
+export const CONTRACT = 'contract'
+
+// the fallback also stands for a missing key, which a bare pipe would report as an issue
+export function repair<T>(read: (input: unknown) => T, contract: Contract = {}) {
+  return v.fallback(v.pipe(v.unknown(), v.metadata({ [CONTRACT]: contract }), v.transform(read)), () => read(undefined))
+}
+
+const TEXT = { json: { type: 'string' } }
+const CODE = { json: { type: ['string', 'number'] } }
+const NUMBER = { json: { type: 'number' } }
+const FLAG = { json: { type: 'boolean' } }
 
 const isText = (input: unknown): input is string | number =>
   typeof input === 'string' || (typeof input === 'number' && Number.isFinite(input))
 
 /** A text; a number becomes its text, anything else the fallback. */
-export const text = (fallback = '') => repair((input): string => (isText(input) ? String(input) : fallback))
+export const text = (fallback = '') => repair((input): string => (isText(input) ? String(input) : fallback), TEXT)
 
 /** A picture address: only a text is one; anything else is no picture (the page's default shows). */
-export const picture = () => repair((input): string => (typeof input === 'string' ? input : ''))
+export const picture = () => repair((input): string => (typeof input === 'string' ? input : ''), TEXT)
 
 /** A text that may be absent: anything but a text or number stays undefined. */
-export const optionalText = () => repair((input): string | undefined => (isText(input) ? String(input) : undefined))
+export const optionalText = () =>
+  repair((input): string | undefined => (isText(input) ? String(input) : undefined), TEXT)
 
 /** A required text: a non-empty one, or the record fails. */
 export const requiredText = () => v.pipe(v.string(MALFORMED_ANSWER), v.nonEmpty(MALFORMED_ANSWER))
 
 /** A text that may be missing: anything but a text or number is null. */
-export const nullableText = () => repair((input): string | null => (isText(input) ? String(input) : null))
+export const nullableText = () =>
+  repair((input): string | null => (isText(input) ? String(input) : null), { json: { type: ['string', 'null'] } })
 
 function toNumber(input: unknown): number | undefined {
   if (typeof input === 'number') return Number.isFinite(input) ? input : undefined
@@ -41,10 +61,10 @@ function toNumber(input: unknown): number | undefined {
 }
 
 /** A number; numeric text is read as its number, anything else is the fallback. */
-export const number = (fallback = 0) => repair((input): number => toNumber(input) ?? fallback)
+export const number = (fallback = 0) => repair((input): number => toNumber(input) ?? fallback, NUMBER)
 
 /** A number that may be absent (a `total` the list decides by): anything unreadable stays undefined. */
-export const optionalNumber = () => repair((input): number | undefined => toNumber(input))
+export const optionalNumber = () => repair((input): number | undefined => toNumber(input), NUMBER)
 
 /** A true/false flag; the texts "true" and "false" count as their values. */
 export const flag = (fallback = false) =>
@@ -53,21 +73,25 @@ export const flag = (fallback = false) =>
     if (input === 'true') return true
     if (input === 'false') return false
     return fallback
-  })
+  }, FLAG)
 
 /** A flag that may be absent: anything that is no flag stays undefined. */
 export const optionalFlag = () =>
-  repair((input): boolean | undefined => (typeof input === 'boolean' ? input : undefined))
+  repair((input): boolean | undefined => (typeof input === 'boolean' ? input : undefined), FLAG)
 
 /** A number-or-text code (ids, states coded 1/2): kept as sent; anything else is the fallback. */
 export const code = (fallback: string | number = '') =>
-  repair((input): string | number => (isText(input) ? input : fallback))
+  repair((input): string | number => (isText(input) ? input : fallback), CODE)
 
 /** A code the record may lack, kept absent then (a fallback id is read beside it). */
-export const optionalCode = () => repair((input): string | number | undefined => (isText(input) ? input : undefined))
+export const optionalCode = () =>
+  repair((input): string | number | undefined => (isText(input) ? input : undefined), CODE)
 
 /** A code that may be null (no winner, no record). */
-export const nullableCode = () => repair((input): string | number | null => (isText(input) ? input : null))
+export const nullableCode = () =>
+  repair((input): string | number | null => (isText(input) ? input : null), {
+    json: { type: ['string', 'number', 'null'] },
+  })
 
 /** An id the record cannot do without: a non-empty text or a number; anything else fails the record. */
 export const requiredId = () =>
@@ -81,16 +105,19 @@ export const any = () => v.optional(v.unknown())
  * so one bad entry never costs the others.
  */
 export function list<S extends Schema>(item: S) {
-  return repair((input): v.InferOutput<S>[] => {
-    if (!Array.isArray(input)) return []
-    const out: v.InferOutput<S>[] = []
-    for (const entry of input) {
-      if (entry === null || entry === undefined) continue
-      const parsed = v.safeParse(item, entry)
-      if (parsed.success) out.push(parsed.output)
-    }
-    return out
-  })
+  return repair(
+    (input): v.InferOutput<S>[] => {
+      if (!Array.isArray(input)) return []
+      const out: v.InferOutput<S>[] = []
+      for (const entry of input) {
+        if (entry === null || entry === undefined) continue
+        const parsed = v.safeParse(item, entry)
+        if (parsed.success) out.push(parsed.output)
+      }
+      return out
+    },
+    { listOf: item },
+  )
 }
 
 /**

@@ -3,7 +3,7 @@
 import { fail } from '../lib/answer.mjs'
 import { page, sortBy } from '../lib/paging.mjs'
 import { signedIn } from '../lib/route.mjs'
-import { firstBlank, formatTime, isBlank, same, toNumber } from '../lib/values.mjs'
+import { firstBlank, formatTime, isBlank, same, toNumber, typedMoney } from '../lib/values.mjs'
 
 const PUBLISHED = 2
 const IN_REVIEW = 1
@@ -126,6 +126,8 @@ function checked(form) {
   ])
   if (blank) throw fail(blank)
   if (!(toNumber(form.unlockMoney) >= 1)) throw fail('解锁联系方式的金额必须不小于1元')
+  typedMoney(form.unlockMoney, { label: '解锁联系方式的金额' })
+  typedMoney(form.caseMoney, { label: '成交价格' })
   const fields = {}
   for (const key of EDITABLE) if (form[key] !== undefined) fields[key] = form[key]
   return fields

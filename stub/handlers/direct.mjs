@@ -1,7 +1,8 @@
 // A demand sent straight to one provider: a service of a company, a person or a team.
 import { fail } from '../lib/answer.mjs'
 import { signedIn } from '../lib/route.mjs'
-import { firstBlank, formatTime, isBlank, parseJson, same } from '../lib/values.mjs'
+import { PERIOD_MAX } from '../../src/utils/rules/numbers.mjs'
+import { firstBlank, formatTime, isBlank, parseJson, same, typedCount, typedMoney } from '../lib/values.mjs'
 
 function directCooperation({ body, db, user }) {
   const missing = firstBlank(body, [
@@ -12,6 +13,10 @@ function directCooperation({ body, db, user }) {
     ['demandDescribe', '请输入需求描述'],
   ])
   if (missing) throw fail(missing)
+  const budgetStart = typedMoney(body.budgetStart, { label: '金额' })
+  const budgetEnd = isBlank(body.budgetEnd) ? budgetStart : typedMoney(body.budgetEnd, { label: '金额' })
+  if (budgetStart > budgetEnd) throw fail('预算范围的起始值不得高于上限值')
+  const periods = typedCount(body.periods, { label: '工期', max: PERIOD_MAX, unit: '天' })
   if (isBlank(body.byPartnerUid) || !db.get('users', body.byPartnerUid)) throw fail('合作对象不存在')
   if (same(body.byPartnerUid, user.uid)) throw fail('不能与自己合作')
   if (!isBlank(body.serveId) && !db.get('serves', body.serveId)) throw fail('服务不存在')
@@ -21,10 +26,10 @@ function directCooperation({ body, db, user }) {
   db.insert('tasks', {
     demandName: body.demandName,
     demandDescribe: body.demandDescribe,
-    budgetStart: body.budgetStart,
-    budgetEnd: body.budgetEnd,
-    budgetScope: `${body.budgetStart}-${body.budgetEnd}`,
-    periods: body.periods,
+    budgetStart,
+    budgetEnd,
+    budgetScope: `${budgetStart}-${budgetEnd}`,
+    periods,
     categoryFirstId: body.categoryFirstId,
     categoryFirstName: first?.categoryValue ?? body.categoryFirstName ?? '',
     categorySecondId: body.categorySecondId ?? '',

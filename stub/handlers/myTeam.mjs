@@ -3,28 +3,17 @@ import { fail } from '../lib/answer.mjs'
 import { page, sortBy } from '../lib/paging.mjs'
 import { signedIn } from '../lib/route.mjs'
 import { isApprovedEnterprise } from '../lib/session.mjs'
+import { AGREED, PENDING, REFUSED, applyToLeave, belongs, enrol, ownTeam, withdraw } from '../lib/teams.mjs'
 import { firstBlank, formatTime, isBlank, same, toNumber } from '../lib/values.mjs'
 
 // membership status codes of update_team_member_list
 const REMOVED_BY_OWNER = 4
 const WITHDRAWN = 7
 
-const PENDING = 1
-const AGREED = 2
-const REFUSED = 3
-
-function ownTeam(db, uid) {
-  return db.find('teams', (t) => same(t.userId, uid) && !same(t.processStatus, 4)) ?? null
-}
-
 function ownTeamOrFail(db, uid) {
   const team = ownTeam(db, uid)
   if (!team) throw fail('您还没有团队')
   return team
-}
-
-function belongs(team, uid) {
-  return same(team.userId, uid) || (team.memberUids ?? []).some((m) => same(m, uid))
 }
 
 /** The user's company application, read from the enterprise certification the stub keeps per user. */
@@ -178,26 +167,6 @@ function addMember({ body, db, user }) {
   return null
 }
 
-function leaveTeam(db, team, uid) {
-  db.remove('teamMembers', (m) => same(m.teamId, team.id) && same(m.userId, uid))
-  db.update('teams', team.id, { memberUids: (team.memberUids ?? []).filter((m) => !same(m, uid)) })
-}
-
-function joinTeam(db, team, person) {
-  if (!(team.memberUids ?? []).some((m) => same(m, person.uid)))
-    db.update('teams', team.id, { memberUids: [...(team.memberUids ?? []), person.uid] })
-  if (!db.find('teamMembers', (m) => same(m.teamId, team.id) && same(m.userId, person.uid)))
-    db.insert('teamMembers', {
-      teamId: team.id,
-      userId: person.uid,
-      nickName: person.nickName ?? '',
-      userImage: person.userImage ?? '',
-      roleName: person.roleName ?? '成员',
-      isEnable: 0,
-      createTime: formatTime(),
-    })
-}
-
 /** Removes a member (status 4, the owner) or withdraws the user's own pending application (status 7). */
 function changeMembership({ body, db, user }) {
   if (same(body.status, REMOVED_BY_OWNER)) {
@@ -206,7 +175,7 @@ function changeMembership({ body, db, user }) {
     if (!member || !same(member.teamId, team.id)) throw fail('成员不存在')
     if (same(member.userId, user.uid)) throw fail('不能移除自己')
     db.remove('teamMembers', (m) => same(m.id, member.id))
-    if (!isBlank(member.userId)) leaveTeam(db, team, member.userId)
+    if (!isBlank(member.userId)) withdraw(db, team, member.userId)
     return null
   }
   if (same(body.status, WITHDRAWN)) {
@@ -219,29 +188,10 @@ function changeMembership({ body, db, user }) {
   throw fail('操作类型不正确')
 }
 
-function applyToLeave({ body, db, user }) {
+function leave({ body, db, user, config }) {
   const team = db.get('teams', body.teamId)
-  if (!team || !belongs(team, user.uid)) throw fail('您不是该团队成员')
-  if (same(team.userId, user.uid)) throw fail('团队负责人不能退出团队')
-  const open = db.find(
-    'teamApplies',
-    (a) => same(a.teamId, team.id) && same(a.userId, user.uid) && same(a.isEnable, 2) && same(a.teamStatus, PENDING),
-  )
-  if (open) throw fail('您已提交退出申请，请等待审核')
-  const member = db.find('teamMembers', (m) => same(m.teamId, team.id) && same(m.userId, user.uid))
-  db.insert('teamApplies', {
-    teamId: team.id,
-    teamName: team.teamName,
-    userId: user.uid,
-    nickName: user.nickName ?? '',
-    userImage: user.userImage ?? '',
-    roleName: member?.roleName ?? '成员',
-    isEnable: 2,
-    isEnableDesc: '申请退出',
-    teamStatus: PENDING,
-    resultRemark: '',
-    createTime: formatTime(),
-  })
+  if (!team) throw fail('您不是该团队成员')
+  applyToLeave(db, config, team, user)
   return null
 }
 
@@ -289,9 +239,9 @@ function decide({ body, db, user }) {
   const remark = String(body.remark ?? '')
   if (remark.length > 20) throw fail('拒绝理由不能超过20个字')
   if (status === AGREED) {
-    if (same(apply.isEnable, 2)) leaveTeam(db, team, apply.userId)
+    if (same(apply.isEnable, 2)) withdraw(db, team, apply.userId)
     else
-      joinTeam(db, team, {
+      enrol(db, team, {
         uid: apply.userId,
         nickName: apply.nickName,
         userImage: apply.userImage,
@@ -325,7 +275,7 @@ function answerInvitation({ body, db, user }) {
   if (status === AGREED) {
     const team = db.get('teams', invite.teamId)
     if (!team || !same(team.processStatus, 2)) throw fail('该团队暂不可加入')
-    joinTeam(db, team, user)
+    enrol(db, team, user)
   }
   db.update('teamInvites', invite.id, { auditStatus: status, auditRemark: status === REFUSED ? remark : '' })
   return null
@@ -340,7 +290,7 @@ export default {
   '/app/team/team_member_list': signedIn(memberList),
   '/app/team/add_team_member': signedIn(addMember),
   '/app/team/update_team_member_list': signedIn(changeMembership),
-  '/app/team/update_out_team_member': signedIn(applyToLeave),
+  '/app/team/update_out_team_member': signedIn(leave),
   '/app/team/apply_team_member_list': signedIn(ownApplications),
   '/app/team/shenhe_team_member_list': signedIn(auditList),
   '/app/team/shenhe_team_member': signedIn(decide),

@@ -14,7 +14,8 @@ import {
 } from '../lib/tasks.mjs'
 import { approveLater, postTask } from '../lib/posting.mjs'
 import { authOf } from '../lib/session.mjs'
-import { firstBlank, isBlank, same, toNumber, formatTime } from '../lib/values.mjs'
+import { PERIOD_MAX } from '../../src/utils/rules/numbers.mjs'
+import { firstBlank, isBlank, same, toNumber, formatTime, typedCount, typedMoney } from '../lib/values.mjs'
 
 function taskOrFail(db, id) {
   if (isBlank(id)) throw fail('任务ID不能为空')
@@ -121,7 +122,8 @@ function saveBid({ body, db, user }) {
     ['offerExplain', '请输入报价说明'],
   ])
   if (missing) throw fail(missing)
-  if (Number.isNaN(Number(body.offerMoney)) || Number(body.offerMoney) < 0) throw fail('报价金额不正确')
+  const offerMoney = typedMoney(body.offerMoney, { label: '报价', allowZero: true })
+  const workPeriod = typedCount(body.workPeriod, { label: '工作周期', max: PERIOD_MAX, unit: '天' })
   if (same(task.issuerUid, user.uid)) throw fail('不能投标自己发布的任务')
   if (!same(task.taskProcessStatus, 4)) throw fail('该任务不在竞标中')
   if (isPastDeadline(task)) throw fail('抱歉，投标时间已过，无法合作！')
@@ -131,8 +133,8 @@ function saveBid({ body, db, user }) {
   const own = bids.find((b) => same(b.bidderUid, user.uid))
   const fileList = Array.isArray(body.fileList) ? JSON.stringify(body.fileList) : (body.fileList ?? '[]')
   const fields = {
-    offerMoney: Number(body.offerMoney),
-    workPeriod: Number(body.workPeriod),
+    offerMoney,
+    workPeriod,
     offerExplain: String(body.offerExplain),
     fileList,
   }

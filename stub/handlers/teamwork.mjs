@@ -4,7 +4,8 @@ import { page, sortBy } from '../lib/paging.mjs'
 import { signedIn } from '../lib/route.mjs'
 import { isApprovedEnterprise } from '../lib/session.mjs'
 import { isCollected } from '../lib/tasks.mjs'
-import { formatTime, isBlank, same, toNumber } from '../lib/values.mjs'
+import { applyToJoin, invite, ownTeam } from '../lib/teams.mjs'
+import { isBlank, same, toNumber } from '../lib/values.mjs'
 
 // fields that stay on the server
 const TEAM_INTERNAL = ['memberUids', 'members', 'star', 'pageView', 'collection']
@@ -160,47 +161,25 @@ function myTeam({ body, db }) {
     return teamView(db, team, null)
   }
   if (isBlank(body?.uid)) throw fail('用户不能为空')
-  const team = db.find('teams', (t) => same(t.userId, body.uid) && !same(t.processStatus, 4))
+  const team = ownTeam(db, body.uid)
   return team ? teamView(db, team, null) : { id: null }
 }
 
-function joinTeam({ body, db, user }) {
+function joinTeam({ body, db, user, config }) {
   const team = isBlank(body?.teamId) ? null : db.get('teams', body.teamId)
   if (!team) throw fail('团队不存在')
-  if (same(team.userId, user.uid) || (team.memberUids ?? []).some((m) => same(m, user.uid)))
-    throw fail('您已是该团队成员')
-  const pending = db.find(
-    'teamApplications',
-    (a) => same(a.teamId, team.id) && same(a.userId, user.uid) && same(a.teamStatus, 1),
-  )
-  if (pending) throw fail('您已申请加入该团队，请等待审核')
-  db.insert('teamApplications', {
-    teamId: team.id,
-    teamName: team.teamName,
-    teamUid: body.teamUid ?? team.userId,
-    userId: user.uid,
-    type: 1,
-    teamStatus: 1,
-    createTime: formatTime(),
-  })
+  applyToJoin(db, config, team, user)
   return null
 }
 
-function pullIn({ body, db, user }) {
+function pullIn({ body, db, user, config }) {
   if (!isApprovedEnterprise(user)) throw fail('请先完成企业认证')
   const team = isBlank(body?.teamId) ? null : db.get('teams', body.teamId)
   if (!team || !same(team.userId, user.uid)) throw fail('只能邀请加入自己的团队')
-  if (isBlank(body.inviteeUid) || !db.get('users', body.inviteeUid)) throw fail('被邀请人不存在')
-  if (same(body.inviteeUid, user.uid)) throw fail('不能邀请自己')
-  if ((team.memberUids ?? []).some((m) => same(m, body.inviteeUid))) throw fail('对方已是团队成员')
-  db.insert('teamInvitations', {
-    teamId: team.id,
-    inviterUid: user.uid,
-    inviteeUid: body.inviteeUid,
-    auditStatus: 1,
-    isByPull: 1,
-    createTime: formatTime(),
-  })
+  const invitee = isBlank(body.inviteeUid) ? null : db.get('users', body.inviteeUid)
+  if (!invitee) throw fail('被邀请人不存在')
+  if (same(invitee.uid, user.uid)) throw fail('不能邀请自己')
+  invite(db, config, team, invitee)
   return null
 }
 

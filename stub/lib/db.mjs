@@ -37,6 +37,8 @@ export class Db {
     this.data = collections
     /** token → uid */
     this.sessions = new Map()
+    /** uid → {sign, token}: the messaging sign of the user's last session */
+    this.signs = new Map()
     /** "phone|type" → {code, sentAt}; the last code per phone is in `lastSms` */
     this.sms = new Map()
     this.lastSms = new Map()

@@ -3,6 +3,7 @@
 // pushed as {event, data}. Messages live in the "imMessages" collection, black lists in "imBlacklists",
 // so a reset brings the demo conversations back and tests can seed both.
 import { WebSocketServer } from 'ws'
+import { endSign, isLiveSign } from './session.mjs'
 import { isBlank, parseTime, same } from './values.mjs'
 
 const TEXT = 'TIMTextElem'
@@ -148,31 +149,41 @@ export function attachIm(server, { db: currentDb, path = '/im', log = () => {} }
   }
   const push = (uid, event, data) => {
     const ws = online.get(String(uid))
-    if (ws) frame(ws, { event, data })
+    if (ws && stillSignedIn(ws, currentDb())) frame(ws, { event, data })
   }
   const pushConversations = (db, uid) => push(uid, EVENT.conversations, conversationList(db, uid))
 
   function signOut(ws) {
     if (ws.uid && online.get(ws.uid) === ws) online.delete(ws.uid)
     ws.uid = null
+    ws.sign = null
+  }
+
+  function kickOut(ws) {
+    frame(ws, { event: EVENT.kickedOut, data: { type: 'multipleAccount' } })
+    signOut(ws)
+    ws.close(4001, 'kicked out')
+  }
+
+  /** A sign ends with a new sign-in of its user, a messaging sign-out or the end of its session. */
+  function stillSignedIn(ws, db) {
+    if (!ws.uid) return false
+    if (isLiveSign(db, ws.uid, ws.sign)) return true
+    kickOut(ws)
+    return false
   }
 
   const ops = {
     login(ws, data, db) {
       const uid = String(data?.userID ?? '')
       const user = isBlank(uid) ? null : db.get('users', uid)
-      if (!user || isBlank(data?.userSig) || String(data.userSig) !== String(user.sign ?? '')) {
-        throw refuse('userSig校验失败', 70001)
-      }
+      if (!user || !isLiveSign(db, uid, data?.userSig)) throw refuse('userSig校验失败', 70001)
       signOut(ws)
       const previous = online.get(uid)
-      if (previous && previous !== ws) {
-        // a second sign-in of the same user ends the first
-        frame(previous, { event: EVENT.kickedOut, data: { type: 'multipleAccount' } })
-        previous.uid = null
-        previous.close(4001, 'kicked out')
-      }
+      // a second sign-in of the same user ends the first
+      if (previous && previous !== ws) kickOut(previous)
       ws.uid = uid
+      ws.sign = data.userSig
       online.set(uid, ws)
       return {
         answer: { repeatLogin: false },
@@ -183,7 +194,8 @@ export function attachIm(server, { db: currentDb, path = '/im', log = () => {} }
         },
       }
     },
-    logout(ws) {
+    logout(ws, _data, db) {
+      endSign(db, ws.uid, ws.sign)
       signOut(ws)
       return { answer: null }
     },
@@ -287,8 +299,11 @@ export function attachIm(server, { db: currentDb, path = '/im', log = () => {} }
       try {
         const handler = Object.hasOwn(ops, op) ? ops[op] : null
         if (!handler) throw refuse('未知操作', 2)
-        if (op !== 'login' && !ws.uid) throw refuse('用户未登录IM', 6014)
-        const { answer, after } = handler(ws, data, currentDb())
+        const db = currentDb()
+        // a sign-out goes through on an ended sign: the app signs out just before it signs in anew
+        const allowed = op === 'login' || (op === 'logout' ? !!ws.uid : stillSignedIn(ws, db))
+        if (!allowed) throw refuse('用户未登录IM', 6014)
+        const { answer, after } = handler(ws, data, db)
         frame(ws, { id, ok: true, data: answer })
         after?.()
       } catch (e) {

@@ -1,7 +1,19 @@
 // Posting a demand: checks of the self-help and one-key forms, and the session a signed-out posting opens.
 import { fail } from './answer.mjs'
 import { signIn, useSmsCode, userForPhone } from './session.mjs'
-import { firstBlank, formatTime, isBlank, parseJson, parseTime, PHONE, same, toNumber } from './values.mjs'
+import { BIDDERS_MAX, PERIOD_MAX } from '../../src/utils/rules/numbers.mjs'
+import {
+  firstBlank,
+  formatTime,
+  isBlank,
+  parseJson,
+  parseTime,
+  PHONE,
+  same,
+  toNumber,
+  typedCount,
+  typedMoney,
+} from './values.mjs'
 
 const POSTING_CODE_TYPE = '9'
 
@@ -40,13 +52,15 @@ function selfHelpFields(db, body) {
   const terminals = same(first.id, 38) ? terminalsOf(body) : []
   if (same(first.id, 38) && !terminals.length) throw fail('请选择开发终端')
   const restricted = !isBlank(body.restrictPerson)
-  if (restricted && toNumber(body.restrictPerson) < 3) throw fail('投标人数至少要3人')
-  const start = toNumber(body.budgetStart, NaN)
-  const end = toNumber(body.budgetEnd, NaN)
-  if (Number.isNaN(start) || Number.isNaN(end)) throw fail('预算范围不正确')
+  const bidders = restricted
+    ? typedCount(body.restrictPerson, { label: '投标人数', max: BIDDERS_MAX, unit: '人' })
+    : null
+  if (restricted && bidders < 3) throw fail('投标人数至少要3人')
+  const start = typedMoney(body.budgetStart, { label: '预算' })
+  const end = typedMoney(body.budgetEnd, { label: '预算' })
   if (start < 1000) throw fail('预算起始值最低为1000元')
   if (start > end) throw fail('预算范围的起始值不得高于上限值')
-  if (!(toNumber(body.periods) > 0)) throw fail('工期不正确')
+  const periods = typedCount(body.periods, { label: '工期', max: PERIOD_MAX, unit: '天' })
   const dayOnly = /^\d{4}-\d{1,2}-\d{1,2}$/.test(String(body.bidDeadline).trim())
   const deadline = dayOnly ? `${String(body.bidDeadline).trim()} 23:59:59` : String(body.bidDeadline).trim()
   if (!parseTime(deadline)) throw fail('截止日期格式不正确')
@@ -58,7 +72,7 @@ function selfHelpFields(db, body) {
     budgetStart: start,
     budgetEnd: end,
     budgetScope: `${start}-${end}`,
-    periods: toNumber(body.periods),
+    periods,
     bidDeadline: deadline,
     categoryFirstId: first.id,
     categoryFirstName: first.categoryValue,
@@ -66,7 +80,7 @@ function selfHelpFields(db, body) {
     categorySecondName: second?.categoryValue ?? '',
     contractorCondition: condition,
     isRestrict: restricted ? 2 : 1,
-    restrictPerson: restricted ? toNumber(body.restrictPerson) : null,
+    restrictPerson: bidders,
     terminalId: JSON.stringify(terminals),
     fileUrl: typeof body.fileUrl === 'string' ? body.fileUrl : JSON.stringify(body.fileList ?? []),
     phone: String(body.phone),

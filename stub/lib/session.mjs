@@ -1,12 +1,12 @@
 // Sessions, SMS codes and the user record that a sign-in answers with.
-import { randomBytes } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail } from './answer.mjs'
 import { same } from './values.mjs'
 
 const CODE_LIFETIME = 10 * 60 * 1000
 
-// Server-side fields that never travel in a user record.
-const PRIVATE = ['auth', 'enterprise', 'password', 'payPassword', 'regionCode']
+// Server-side fields that never travel in a user record (a sign comes only with its own session).
+const PRIVATE = ['auth', 'enterprise', 'password', 'payPassword', 'regionCode', 'sign']
 
 export function tokenOf(req) {
   const header = req.headers.authorization
@@ -25,11 +25,29 @@ export function publicUser(user) {
   return copy
 }
 
-/** Opens a session for the user: the answer of every sign-in (`userInfo` with its token). */
+/**
+ * Opens a session for the user: the answer of every sign-in (`userInfo` with its token). The messaging
+ * sign is random per session and replaces the one of the user's last sign-in.
+ */
 export function signIn(db, user) {
   const token = randomBytes(16).toString('hex')
+  const sign = randomBytes(24).toString('base64url')
   db.sessions.set(token, user.uid)
-  return { ...publicUser(user), token }
+  db.signs.set(String(user.uid), { sign, token })
+  return { ...publicUser(user), token, sign }
+}
+
+/** Whether `sign` is the user's messaging sign, issued with a session that has not ended. */
+export function isLiveSign(db, uid, sign) {
+  const issued = db.signs.get(String(uid))
+  if (!issued || typeof sign !== 'string' || !same(db.sessions.get(issued.token), uid)) return false
+  const [a, b] = [Buffer.from(sign), Buffer.from(issued.sign)]
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+/** The messaging sign-out: the sign it was made with works no more. */
+export function endSign(db, uid, sign) {
+  if (isLiveSign(db, uid, sign)) db.signs.delete(String(uid))
 }
 
 export function recordSms(db, phone, type, code) {
@@ -61,7 +79,6 @@ export function newAccount(db, fields) {
     account: '',
     nickName: '',
     userImage: '',
-    sign: `stub-sign-${uid}`,
     appUserType: 1,
     city: '',
     grade: 1,

@@ -1,4 +1,6 @@
 // Small value helpers shared by the handlers.
+import { countProblem, moneyProblem } from '../../src/utils/rules/numbers.mjs'
+import { fail } from './answer.mjs'
 
 /** Ids and codes arrive as numbers or texts; compare them loosely. */
 export function same(a, b) {
@@ -55,4 +57,18 @@ export function parseJson(text, fallback) {
   } catch {
     return fallback
   }
+}
+
+/** A typed amount by the app's own money rule, or a refusal with the rule's message. */
+export function typedMoney(value, options) {
+  const problem = moneyProblem(value, options)
+  if (problem) throw fail(problem)
+  return Number(String(value).trim())
+}
+
+/** A typed whole count by the app's own count rule, or a refusal with the rule's message. */
+export function typedCount(value, options) {
+  const problem = countProblem(value, options)
+  if (problem) throw fail(problem)
+  return Number(String(value).trim())
 }

@@ -44,7 +44,9 @@ export const payOrderResult = fits<PayOrderResult>()(
     orderNo: text(),
     money: code(),
     qrCode: text(),
-    treeMap: repair((input) => (input && typeof input === 'object' ? v.parse(wechatOrder, input) : undefined)),
+    treeMap: repair((input) => (input && typeof input === 'object' ? v.parse(wechatOrder, input) : undefined), {
+      anyOf: [wechatOrder],
+    }),
   }),
 )
 
@@ -59,7 +61,9 @@ const couponPage = page(ownedCoupon)
 export const myCoupons = fits<MyCoupons>()(
   record({
     shareCouponList: couponPage,
-    taskCouponList: repair((input) => (Array.isArray(input) ? v.parse(coupons, input) : v.parse(couponPage, input))),
+    taskCouponList: repair((input) => (Array.isArray(input) ? v.parse(coupons, input) : v.parse(couponPage, input)), {
+      anyOf: [coupons, couponPage],
+    }),
   }),
 )
 

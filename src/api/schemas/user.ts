@@ -42,8 +42,12 @@ export const signInUser = fits<SignInUser>()(
 /** The same fields where the record may or may not be a sign-in (the posting answers). */
 export const signInFields = {
   token: optionalText(),
-  uid: repair((input): string | number | undefined =>
-    typeof input === 'string' || typeof input === 'number' ? input : undefined,
+  uid: repair(
+    (input): string | number | undefined =>
+      typeof input === 'string' || typeof input === 'number' ? input : undefined,
+    {
+      json: { type: ['string', 'number'] },
+    },
   ),
   sign: optionalText(),
   phone: optionalText(),

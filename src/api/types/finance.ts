@@ -59,6 +59,18 @@ export interface BalancePayForm {
   [field: string]: unknown
 }
 
+/**
+ * The payment provider's notice that it took the money for an app order, sent from the provider's servers,
+ * never by the app. The server settles the order once, and only for a notice it can verify.
+ */
+export interface ProviderNotice {
+  orderNo: string
+  /** the yuan taken, with two decimals: what the order asked the provider for */
+  amount: string
+  /** hex HMAC-SHA256 of `orderNo=<orderNo>&amount=<amount>` under the key the server shares with the provider */
+  sign: string
+}
+
 export interface Balance {
   mayCashMoney: number | string
 }

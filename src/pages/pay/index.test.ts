@@ -301,6 +301,30 @@ describe('one order per intent', () => {
   })
 })
 
+describe("the amount is the server's", () => {
+  // a deposit URL edited to 0.01: the server prices the order itself and refuses it
+  const TAMPERED = '/pages/pay/index?type=6&businessId=2&paymentAmount=0.01'
+
+  it.each([
+    ['WeChat Pay', PUSH, 'wechat'],
+    ['the balance', BALANCE_PAY, 'balance'],
+  ])('paid by %s, the refusal "订单金额有误" shows and the page stays, nothing paid', async (_, path, id) => {
+    testPlatform().http.on(path, refused('订单金额有误'))
+    const { wrapper } = await open(TAMPERED)
+    await tap(way(wrapper, id))
+    await tap(confirmButton(wrapper))
+    if (id === 'balance') {
+      await typePassword('147258')
+      await tap(dialogButton('确定'))
+    }
+    expect(testPlatform().http.bodiesFor(path)).toEqual([expect.objectContaining({ paymentAmount: '0.01' })])
+    expect(toasts()).toEqual(['订单金额有误'])
+    expect(testPlatform().payment.paid).toEqual([])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(testNavigator().calls).toEqual([])
+  })
+})
+
 describe('stage payment coupons', () => {
   const STAGE_URL =
     '/pages/pay/index?payTaskStage=2&businessId=15&planId=9&paymentAmount=600&bidWinnerUid=1002&title=第二阶段费用支付&type=7'

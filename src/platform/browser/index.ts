@@ -11,7 +11,7 @@ import { browserFiles } from './files'
 import { browserCanvas } from './canvas'
 import { unavailableAuth, unavailablePayment, unavailableShare, browserClipboard } from './unavailable'
 import { createLocalAuth } from '../local/auth'
-import { createLocalPayment, PROVIDER_NOTICE_PATH } from '../local/payment'
+import { createLocalPayment, PROVIDER_STAND_IN_PATH } from '../local/payment'
 import { config } from '@/config'
 import { createSocketMessaging } from '../messaging'
 import { NETWORK_TIMEOUT } from '../types/http'
@@ -37,7 +37,7 @@ export function installBrowserPlatform(): void {
       ? createLocalPayment(unavailablePayment, {
           notify: (notice) =>
             browserHttp.request({
-              url: config.baseUrl + PROVIDER_NOTICE_PATH,
+              url: config.baseUrl + PROVIDER_STAND_IN_PATH,
               method: 'POST',
               header: { 'Content-Type': 'application/json' },
               data: notice,

@@ -3,15 +3,16 @@
 //   { "wxpay": { "installed": true, "outcome": "success" },
 //     "alipay": { "installed": true, "outcome": "cancel" } }
 // A provider without an entry behaves as in the plain browser (not installed). The last order handed
-// over is kept under "devPayLastOrder"; after a success the stand-in tells the server, as the real
-// provider would, so the server settles the order.
+// over is kept under "devPayLastOrder". After a success the stand-in tells the stub's stand-in of the
+// provider, which sends the server the provider's signed notice, as the real provider does from its
+// own servers: the signing key never lives in the app.
 import { storage } from '../index'
 import { PaymentError, type PayProvider, type PaymentService } from '../types/payment'
 
 export const DEV_PAY_KEY = 'devPay'
 export const DEV_PAY_LAST_ORDER_KEY = 'devPayLastOrder'
-/** where a provider tells the server that an order was paid */
-export const PROVIDER_NOTICE_PATH = '/app/wxpay/callback'
+/** the stub's stand-in of the provider, told that an order was paid */
+export const PROVIDER_STAND_IN_PATH = '/pay-provider/notify'
 
 export interface DevPayEntry {
   installed?: boolean

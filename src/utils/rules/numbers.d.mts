@@ -1,6 +1,7 @@
 export declare const MONEY_MAX: number
 export declare const PERIOD_MAX: number
 export declare const BIDDERS_MAX: number
+export declare const DEPOSIT_MIN: number
 
 export interface MoneyOptions {
   /** names the field in the message ("预算", "充值金额") */

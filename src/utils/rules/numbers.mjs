@@ -7,6 +7,8 @@ export const MONEY_MAX = 100_000_000
 export const PERIOD_MAX = 3650
 /** A task admits at most this many bidders. */
 export const BIDDERS_MAX = 999
+/** The platform's Tavrine deposit, in yuan, for a task that names none of its own. */
+export const DEPOSIT_MIN = 1000
 
 // digits, optionally a point and one or two more: no sign, exponent, hex, blanks inside or spare point
 const MONEY_TEXT = /^\d+(?:\.\d{1,2})?$/

@@ -4,6 +4,7 @@ import type { TaskRecord } from '@/api/types'
 import { buildUrl } from '@/platform/navigation'
 import { deepClone } from '@/utils'
 import { mapTable, payType } from '@/utils/mapTable'
+import { DEPOSIT_MIN } from '@/utils/rules/numbers.mjs'
 
 export interface TaskTab {
   /** the state filter as text; absent for "全部" */
@@ -58,7 +59,7 @@ export function postButtons(task: TaskRecord): PostButton[] {
 }
 
 /** The platform's minimum Tavrine deposit, in yuan, for a task that names none. */
-export const MIN_DEPOSIT = 1000
+export const MIN_DEPOSIT = DEPOSIT_MIN
 
 export function escrowUrl(task: TaskRecord): PageUrl {
   const gold = task.sincerityGold
