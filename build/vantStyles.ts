@@ -5,7 +5,8 @@ import type { Plugin } from 'vite'
 
 const vantEs =
   join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es') + '/'
-const NAMED_IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
+// `export { … } from 'vant'` too: a module that hands a kit component on (loaded on first use) needs its style as well
+const NAMED_IMPORT = /(?:import|export)\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
 
 function kebab(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()

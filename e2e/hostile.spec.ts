@@ -45,6 +45,12 @@ describe('lists against hostile answers', () => {
     await stub.fault(HALL, 'data', { data: { records: [], total: 10000000 } })
     await app.open('/pages/taskHall/index')
     await expect.poll(() => top(page).locator('.hall__empty').count()).toBe(1)
+    // the empty view brings its own styles, not later with other screens' code
+    expect(
+      await top(page)
+        .locator('.hall__empty')
+        .evaluate((e) => getComputedStyle(e).alignItems),
+    ).toBe('center')
     expect(await settledCount(stub, async () => (await stub.requests(HALL)).length)).toBe(1)
     await screenshot(page, 'hostile-hall-empty-huge-total')
   })
