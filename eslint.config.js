@@ -56,5 +56,15 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  {
+    // a browser test waits on a condition: an element, a request in the stub's log, a counter
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait on a condition (an element, a request, a counter) instead.' },
+      ],
+    },
+  },
   prettier,
 )

@@ -19,19 +19,17 @@ describe('vantComponentOf', () => {
   })
 })
 
-describe('the kit styles plugin', () => {
-  const transform = (code: string) => {
-    const hook = vantStyles().transform as (code: string, id: string) => { code: string } | null
-    return hook(code, '/app/src/module.ts')
-      ?.code.split('\n')
-      .filter((line) => line.startsWith("import 'vant/es/"))
-  }
+describe('the styles a module takes in', () => {
+  const transform = vantStyles().transform as (code: string, id: string) => { code: string } | null
+  const styles = (code: string) => transform(code, '/src/x.ts')?.code.match(/vant\/es\/[\w-]+\/style/g) ?? []
 
   it.each([
-    ['imports', "import { showDialog, Icon as VanIcon } from 'vant'", ['dialog', 'icon']],
-    ['passes on', "export { showDialog, closeDialog } from 'vant'", ['dialog']],
-    ['imports only types', "import type { PickerOption } from 'vant'", undefined],
-  ])('a module that %s kit names gets their styles', (_case, code, dirs) => {
-    expect(transform(code)).toEqual(dirs?.map((dir) => `import 'vant/es/${dir}/style/index';`))
+    ['an import', "import { Empty, showToast as toast } from 'vant'", ['empty', 'toast']],
+    ['a module that hands a component on', "export { Empty } from 'vant'", ['empty']],
+    ['a re-export of functions', "export { showDialog, closeDialog } from 'vant'", ['dialog']],
+    ['types only', "import type { PickerOption } from 'vant'", []],
+    ['no kit', "import { ref } from 'vue'", []],
+  ])('%s', (_name, code, dirs) => {
+    expect(styles(code)).toEqual(dirs.map((d) => `vant/es/${d}/style`))
   })
 })

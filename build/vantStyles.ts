@@ -5,7 +5,7 @@ import type { Plugin } from 'vite'
 
 const vantEs =
   join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es') + '/'
-// a module that passes kit functions on (the dialog's own chunk) needs their style as much as one that calls them
+// `export { … } from 'vant'` too: a module that hands a kit component on (loaded on first use) needs its style as well
 const NAMED_IMPORT = /(?:import|export)\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
 
 function kebab(name: string): string {

@@ -105,13 +105,15 @@ describe('task hall', () => {
     app,
     stub,
   }) => {
+    // the first screen's own turn to ask comes later: its next piece of work fetches the rich-text view
+    const firstScreenWork = page.waitForRequest(/\/RichText-[^/]*\.js$/)
     await app.open('/pages/taskHall/index')
     await menuTitle(page, '行业分类').tap()
     await expect
       .poll(() => top(page).locator('.two-stage__parent').allTextContents())
       .toEqual(['全部', 'IT|软件', '设计|创意', '营销|推广', '文案|翻译', '视频|动画'])
-    // the first screen's own turn to ask comes later and finds the tree asked for
-    await page.waitForTimeout(2500)
+    // and finds the tree asked for
+    await (await firstScreenWork).response()
     expect(await stub.requests('/app/category/category_first_dict_list')).toHaveLength(1)
   })
 

@@ -10,6 +10,8 @@ export interface RecordedRequest {
   method: string
   body: unknown
   authorization: string | null
+  /** when the stub received it (ISO time) */
+  at: string
 }
 
 /** The stub server of this test file, driven through its own hooks. */
@@ -219,41 +221,58 @@ export const TOP_PAGE = '.page-layer:not(.page-layer--covered):not(.page-layer--
 /** Saves a screenshot under e2e/.out/ for a person to look at; only when E2E_SCREENSHOTS=1 is set. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SCREENSHOTS !== '1') return
-  // let the page slide finish
-  await page.waitForTimeout(350)
+  await animationsSettled(page)
   await page.screenshot({ path: `e2e/.out/${name}.png` })
 }
 
 /**
- * Taps a picker option as a person does: a column shows a few options, so the column is first
- * dragged (slowly, so it does not fling) until the option sits in its window.
+ * Resolves once no short animation runs: a page sliding, a pop-up or toast coming in, a picker column moving.
+ * Endless ones (spinners) and long ones (the wish bottle's drifting stars) are not waited for.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || Number(a.effect?.getComputedTiming().endTime) > 1000),
+  )
+}
+
+/**
+ * Moves the page's clock on by `ms` (the pay buttons take one tap a second), so that the next tap is past
+ * the guard without the test sleeping through it. Timers are left alone.
+ */
+export async function passTapGuard(page: Page, ms = 1000): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.setSystemTime(now + ms)
+}
+
+/**
+ * Taps a picker option as a person does: a column shows a few options, so while the option lies outside the
+ * window, the last whole option on its side is tapped, which brings that one to the middle and the next into view.
  */
 export async function tapPickerOption(page: Page, column: Locator, name: string): Promise<void> {
-  const option = column.locator('.van-picker-column__item', { hasText: name }).first()
-  for (let tries = 0; tries < 5; tries++) {
+  const options = column.locator('.van-picker-column__item')
+  const option = options.filter({ hasText: name }).first()
+  for (let tries = 0; tries < 20; tries++) {
+    await animationsSettled(page)
     const box = await column.boundingBox()
     const at = await option.boundingBox()
     if (!box || !at) throw new Error(`picker option "${name}" is not drawn`)
-    const centre = box.y + box.height / 2
-    const off = at.y + at.height / 2 - centre
-    if (Math.abs(off) < box.height / 2 - at.height / 2) {
+    const inside = (b: { y: number; height: number }) => b.y >= box.y - 1 && b.y + b.height <= box.y + box.height + 1
+    if (inside(at)) {
       await option.tap()
       return
     }
-    // one drag moves at most most of a window
-    const move = Math.sign(off) * Math.min(Math.abs(off), box.height / 2)
-    const x = box.x + box.width / 2
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: centre }] })
-    for (let i = 1; i <= 10; i++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: centre - (move * i) / 10 }],
-      })
-    // held still before letting go, so the kit sees a drag and no fling
-    await page.waitForTimeout(350)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
+    const boxes = await options.evaluateAll((items) =>
+      items.map((item) => {
+        const r = item.getBoundingClientRect()
+        return { y: r.y, height: r.height }
+      }),
+    )
+    const whole = boxes.flatMap((b, i) => (inside(b) ? [i] : []))
+    const step = at.y < box.y ? whole[0] : whole.at(-1)
+    if (step === undefined) throw new Error(`picker column of "${name}" shows no whole option`)
+    await options.nth(step).tap()
   }
   throw new Error(`picker option "${name}" could not be brought into view`)
 }

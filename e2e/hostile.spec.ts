@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import type { Page } from 'playwright-core'
-import { test, expect, screenshot, TOP_PAGE } from './fixtures'
+import { test, expect, screenshot, TOP_PAGE, type StubControl } from './fixtures'
 
 const HALL = '/app/task/task_hall_list'
 const DETAILS = '/app/task/task_details'
@@ -29,9 +29,14 @@ const hallRecord = (i: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-/** No request to `path` comes in for a while (the list does not ask again on its own). */
-async function settledCount(page: Page, count: () => Promise<number>) {
-  await page.waitForTimeout(1500)
+const CATEGORY_TREE = '/app/category/category_first_dict_list'
+
+/**
+ * The count once the hall's first screen is done: the hall asks for its menu's tree only then, well after a list
+ * that asked again on its own would have done so.
+ */
+async function settledCount(stub: StubControl, count: () => Promise<number>) {
+  await expect.poll(async () => (await stub.requests(CATEGORY_TREE)).length, { timeout: 8000 }).toBe(1)
   return count()
 }
 
@@ -40,7 +45,13 @@ describe('lists against hostile answers', () => {
     await stub.fault(HALL, 'data', { data: { records: [], total: 10000000 } })
     await app.open('/pages/taskHall/index')
     await expect.poll(() => top(page).locator('.hall__empty').count()).toBe(1)
-    expect(await settledCount(page, async () => (await stub.requests(HALL)).length)).toBe(1)
+    // the empty view brings its own styles, not later with other screens' code
+    expect(
+      await top(page)
+        .locator('.hall__empty')
+        .evaluate((e) => getComputedStyle(e).alignItems),
+    ).toBe('center')
+    expect(await settledCount(stub, async () => (await stub.requests(HALL)).length)).toBe(1)
     await screenshot(page, 'hostile-hall-empty-huge-total')
   })
 
@@ -157,14 +168,19 @@ describe('sign-in by link', () => {
     expect(await form.locator('input[placeholder="请输入验证码"]').inputValue()).toBe(code)
     await expect.poll(() => page.url()).not.toContain('code=')
     expect(page.url()).not.toContain(PERSON)
-    await page.waitForTimeout(800)
-    expect([(await stub.requests(LOGIN)).length, (await stub.requests(WX_OPENID)).length]).toEqual([0, 0])
     expect(await form.locator('.agreement-line__check').getAttribute('aria-checked')).toBe('false')
     await screenshot(page, 'hostile-link-sign-in')
 
+    const tapped = new Date().toISOString()
     await form.locator('.agreement-line__check').click()
     await form.locator('.phone-login__submit').click()
     await expect.poll(async () => (await stub.requests(LOGIN)).length).toBe(1)
+    // the code's look-up and the sign-in each came once, both after the tap
+    const signIn = [...(await stub.requests(WX_OPENID)), ...(await stub.requests(LOGIN))]
+    expect(signIn.map((r) => [r.path, r.at >= tapped])).toEqual([
+      [WX_OPENID, true],
+      [LOGIN, true],
+    ])
     // no history entry holds the code either: one step back leaves the app
     await page.goBack()
     expect(page.url()).not.toContain('code=')
@@ -186,7 +202,8 @@ describe('corrupted storage', () => {
     })
     await app.open('/pages/index/index')
     await expect.poll(() => top(page).locator('.home-head__name').count()).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
+    // the city shows once the position is settled
+    await expect.poll(() => top(page).locator('.home-head__pin').count(), { timeout: 8000 }).toBe(1)
     expect(await top(page).textContent()).not.toContain('[object Object]')
     await app.open('/pages/taskHall/index')
     await expect.poll(async () => (await stub.requests(HALL)).length).toBeGreaterThan(0)

@@ -84,10 +84,12 @@ describe('tasks I take part in', () => {
     await expect.poll(() => buttonsOf(page, '员工培训平台开发')).toEqual(['项目管理助手'])
     const sent = (await stub.requests(TAKE_PART)).length
     await top(page).locator('.van-tab', { hasText: '进行中' }).tap()
-    await page.waitForTimeout(300)
-    expect(await stub.requests(TAKE_PART)).toHaveLength(sent)
     await top(page).locator('.van-tab', { hasText: '验收并付款' }).tap()
     await expect.poll(() => buttonsOf(page, '社区团购后台开发')).toEqual(['去评价'])
+    // the open tab tapped again asked for nothing: the next tab's query is the only one since
+    expect((await stub.bodies(TAKE_PART)).slice(sent)).toEqual([
+      { pageNum: 1, pageSize: 10, query: { taskProcessStatus: '8' } },
+    ])
     await top(page).locator('.van-tab', { hasText: '已完结' }).tap()
     await expect.poll(() => card(page, '数字展厅网站建设').count()).toBe(1)
     expect(await buttonsOf(page, '数字展厅网站建设')).toEqual([])

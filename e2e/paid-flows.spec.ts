@@ -30,8 +30,6 @@ const topPath = async (page: Page) => (await stackPaths(page)).at(-1)
 async function payFromBalance(page: Page, password: string) {
   await expect.poll(() => topPath(page)).toBe('/pages/pay/index')
   await way(page, 'balance').tap()
-  // the pay button takes one tap a second
-  await page.waitForTimeout(1100)
   await confirmPay(page).tap()
   await passwordDialog(page).getByPlaceholder('请输入交易密码').fill(password)
   await passwordDialog(page).getByRole('button', { name: '确定', exact: true }).tap()
@@ -109,7 +107,6 @@ describe('paid through the pay page', () => {
     await top(page).getByRole('button', { name: '解锁联系电话' }).tap()
     await expect.poll(() => topPath(page)).toBe('/pages/pay/index')
     await top(page).locator('.price-tiles__tile').first().tap()
-    await page.waitForTimeout(1100)
     await confirmPay(page).tap()
     await expect.poll(() => toast(page).textContent()).toBe('支付完成')
     await expect.poll(() => topPath(page), AFTER_TOAST).toBe('/pages/caseCenter/detail')

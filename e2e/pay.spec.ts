@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import type { Page } from 'playwright-core'
-import { test, expect, screenshot, type AppDriver, type StubControl } from './fixtures'
+import { test, expect, screenshot, passTapGuard, animationsSettled, type AppDriver, type StubControl } from './fixtures'
 
 const CASH = '/app/finance_centre/my_cash_info'
 const PUSH = '/app/finance_centre/push_recharge'
@@ -73,7 +73,7 @@ describe('pay page', () => {
     await expect.poll(() => passwordDialog(page).count()).toBe(0)
 
     await tiles.nth(1).tap()
-    await page.waitForTimeout(1100)
+    await passTapGuard(page)
     await confirmPay(page).tap()
     await passwordDialog(page).getByRole('button', { name: '确定', exact: true }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('请输入支付密码')
@@ -108,7 +108,8 @@ describe('pay page', () => {
     await expect.poll(() => top(page).locator('.price-line').textContent()).toBe('￥300元')
     for (let i = 0; i < 10; i++) await confirmPay(page).tap()
     // past the tap guard, while the order is still being prepared
-    await page.waitForTimeout(1200)
+    await expect.poll(async () => (await stub.requests(PUSH)).length).toBe(1)
+    await passTapGuard(page)
     for (let i = 0; i < 3; i++) await confirmPay(page).tap()
     await expect.poll(() => toast(page).textContent(), AFTER_TOAST).toBe('支付完成')
     await expect.poll(() => stackPaths(page), AFTER_TOAST).toEqual(['/pages/taskHall/detail'])
@@ -142,8 +143,11 @@ describe('pay page', () => {
     await expect
       .poll(() => picker.locator('.van-picker-column__item').allTextContents())
       .toEqual(['Larvento会员券(面额50元)', '阶段抵扣券(面额100元)'])
+    await animationsSettled(page)
     await picker.locator('.van-picker-column__item', { hasText: '阶段抵扣券' }).tap()
-    await page.waitForTimeout(400)
+    await expect
+      .poll(() => picker.locator('.van-picker-column__item--selected').textContent())
+      .toBe('阶段抵扣券(面额100元)')
     await picker.locator('.van-picker__confirm').tap()
     await expect.poll(() => lines.first().textContent()).toContain('优惠券可抵扣￥100')
     expect(await lines.nth(1).textContent()).toContain('阶段抵扣券(面额100元)')
@@ -206,7 +210,7 @@ describe('pay page', () => {
     await screenshot(page, 'pay-no-wechat')
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
     await way(page, 'ali').tap()
-    await page.waitForTimeout(1100)
+    await passTapGuard(page)
     await confirmPay(page).tap()
     await expect.poll(() => dialogText(page).textContent()).toBe('请安装支付宝应用')
     expect(await stub.requests(PUSH)).toEqual([])
@@ -229,7 +233,7 @@ describe('recharge', () => {
     await top(page).locator('.recharge__tick').tap()
     await way(page, 'ali').tap()
     await screenshot(page, 'recharge')
-    await page.waitForTimeout(1100)
+    await passTapGuard(page)
     await confirmPay(page).tap()
     await expect.poll(() => toast(page).textContent()).toBe('支付完成')
     await expect.poll(() => balance.textContent(), AFTER_TOAST).toBe('￥5100.50')

@@ -78,12 +78,12 @@ describe('team hall', () => {
     expect(second).toMatchObject({ pageNum: 2, sort: '5', total: 14 })
     await expect.poll(() => top(page).locator('.load-more').textContent()).toContain('实在没有了')
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
-    expect(await stub.bodies<HallBody>(TEAMS)).toHaveLength(3)
 
     // a search on the talents reloads that tab only; the teams keep their sort and take the text
     await tab(page, '个人展示').tap()
     await expect.poll(() => top(page).locator('.personal-card').count()).toBe(10)
+    // the talents came after the scroll at the end line, which asked for no further teams
+    expect(await stub.bodies<HallBody>(TEAMS)).toHaveLength(3)
     await top(page).locator('.teamwork__chip', { hasText: '收藏' }).tap()
     await expect.poll(async () => (await stub.bodies<HallBody>(PERSONS)).at(-1)?.sort).toBe('3')
     const talents = await stub.bodies<HallBody>(PERSONS)
@@ -355,7 +355,8 @@ describe('team and person detail', () => {
     await expect
       .poll(() => top(page).locator('.detail-comments__text').first().textContent())
       .toMatch(/<img\s+src=x\s+onerror=/)
-    await page.waitForTimeout(300)
+    // every picture the page asked for has loaded or failed, so any handler on one would have run
+    await page.waitForFunction(() => Array.from(document.images).every((img) => img.loading === 'lazy' || img.complete))
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
     expect(await top(page).locator('.detail-intro img[onerror], script').count()).toBe(0)
   })

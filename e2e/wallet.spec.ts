@@ -124,7 +124,8 @@ describe('wish bottle', () => {
     })
     expect(moved.moved).toBeGreaterThan(0)
     expect(moved.leftKept).toBe(true)
-    await page.waitForTimeout(2500)
+    // a few stars out before the picture
+    await expect.poll(() => top(page).locator('.wish-star').count(), { timeout: 8000 }).toBeGreaterThanOrEqual(3)
     await screenshot(page, 'wallet-wish-bottle')
 
     const heart = star.locator('.wish-star__heart')

@@ -3,7 +3,6 @@ import MyHead from '@/components/chrome/MyHead.vue'
 import TopSearchBar from '@/components/chrome/TopSearchBar.vue'
 import LoadMore from '@/components/chrome/LoadMore.vue'
 import Loading from '@/components/chrome/Loading.vue'
-import VerificationCodeBox from '@/components/form/VerificationCodeBox.vue'
 import { utils } from '@/utils'
 import { showError, showSuccess, showModal, showTips, showTips2 } from '@/utils/feedback'
 import { colors, getColors, empty } from '@/utils/colors'
@@ -36,8 +35,5 @@ export function installGlobals(app: App): void {
   app.component('topSearchBar', TopSearchBar)
   app.component('loadMore', LoadMore)
   app.component('loading', Loading)
-  // the code button answers to both of its names
-  app.component('verificationCodeBox', VerificationCodeBox)
-  app.component('verificationCode', VerificationCodeBox)
   Object.assign(app.config.globalProperties, helpers)
 }

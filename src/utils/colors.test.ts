@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { empty, getColors } from './colors'
+import { colors, empty, getColors } from './colors'
 
 describe('getColors', () => {
-  it('gives eight items the six pairs in turn, starting again at the seventh', () => {
+  it('gives eight items the six pairs in turn, starting again at the seventh, and keeps their own fields', () => {
     const labels = Array.from(
       { length: 8 },
       (_, i) => ({ skillValue: `技能${i}` }) as { skillValue: string; color?: string; bgColor?: string },
     )
     getColors(labels)
-    expect(labels.map((l) => l.color)).toEqual([
-      '#337DFF',
-      '#17BBEF',
-      '#F17101',
-      '#1FB842',
-      '#FF6B33',
-      '#9858EB',
-      '#337DFF',
-      '#17BBEF',
-    ])
-    expect(labels[6]).toMatchObject({ skillValue: '技能6', bgColor: '#ECF3FF' })
-    expect(labels[7]!.bgColor).toBe('#DFF7FF')
+    const pairs = labels.map(({ color, bgColor }) => ({ color, bgColor }))
+    expect(pairs.slice(0, 6)).toEqual(colors)
+    expect(new Set(pairs.slice(0, 6).map((p) => p.color)).size).toBe(6)
+    expect(pairs.slice(6)).toEqual(colors.slice(0, 2))
+    expect(labels.map((l) => l.skillValue)).toEqual(Array.from({ length: 8 }, (_, i) => `技能${i}`))
   })
 
   it.each([[undefined], [null]])('does nothing for %s', (list) => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { testNavigator } from '@/platform/testing/setup'
 import CaseCard from './CaseCard.vue'
+import { toCaseCard } from './caseRecord'
 
 afterEach(() => vi.useRealTimers())
 
@@ -29,6 +30,18 @@ describe('case card', () => {
     expect(testNavigator().calls).toHaveLength(0)
     expect(wrapper.emitted('jump')).toHaveLength(1)
     expect(wrapper.findAll('.case-card__counters .case-card__meta-item').map((n) => n.text())).toEqual(['0', '0', '0'])
+    wrapper.unmount()
+  })
+
+  it("tags its terminals each in the terminal's own colours", () => {
+    const wrapper = mount(CaseCard, { props: { item: toCaseCard({ caseId: 1, terminalId: '["1","6"]' }, false) } })
+    const tags = wrapper
+      .findAll<HTMLElement>('.case-card__tag')
+      .map((t) => [t.text(), t.element.style.color, t.element.style.background])
+    expect(tags).toEqual([
+      ['Web', '#17BBEF', '#DFF7FF'],
+      ['TikTok', '#9858EB', '#F3E9FF'],
+    ])
     wrapper.unmount()
   })
 })

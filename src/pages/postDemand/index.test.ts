@@ -104,6 +104,21 @@ describe('self-help form and templates', () => {
       .findAll('.terminal-grid__item')
       .find((d) => d.text() === 'Web')!
       .trigger('click')
+    const picture = (name: string) =>
+      wrapper
+        .findAll('.terminal-grid__item')
+        .find((d) => d.text() === name)!
+        .find('img')
+        .attributes('src')
+    // a ticked terminal shows its coloured picture
+    expect([picture('Web'), picture('Android')]).toEqual([
+      '/static/images/device/web-active.png',
+      '/static/images/device/android.png',
+    ])
+    await wrapper
+      .findAll('.self-help__radios .van-radio')
+      .find((r) => r.text() === '团队')!
+      .trigger('click')
     await wrapper.find('.agreement-line__check').trigger('click')
     await wrapper.find('.self-help__submit').trigger('click')
     await flushPromises()
@@ -115,6 +130,7 @@ describe('self-help form and templates', () => {
         bidDeadline: '2030-06-01',
         terminalIdList: ['1', '3'],
         terminalId: '["1","3"]',
+        contractorCondition: '3',
         isRestrict: '1',
         fileList: [],
         fileUrl: '[]',

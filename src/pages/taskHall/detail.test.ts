@@ -60,6 +60,7 @@ async function open(record: TaskRecord = task, bids: unknown[] = []) {
   return opened(`/pages/taskHall/detail?id=${record.id}`)
 }
 
+const STEPS = ['竞标中', '选标中', '进行中', '验收并付款', '已完结']
 const step = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
   w.findAll('.my-steps__step').filter((s) => s.classes('is-active')).length
 
@@ -145,6 +146,7 @@ describe('task detail start-up', () => {
     [7, 3, null],
   ])('status %i lights %i steps; the footer offers %s', async (status, lit, apply) => {
     const { wrapper } = await open({ ...task, taskProcessStatus: status })
+    expect(wrapper.findAll('.my-steps__label').map((l) => l.text())).toEqual(STEPS)
     expect(step(wrapper)).toBe(lit)
     const buttons = wrapper.findAll('.task-detail__foot button').map((b) => b.text())
     expect(buttons).toEqual(apply ? ['质疑群', apply] : [])

@@ -95,6 +95,16 @@ describe('stage vouchers: the modes', () => {
     expect(wrapper.text()).toContain('张强,王磊')
   })
 
+  it('names the service condition and shows the terminals in their coloured pictures', async () => {
+    const { wrapper } = await open('&type=2', { task: { ...task, contractorCondition: 3, terminalId: '["2","1"]' } })
+    expect(wrapper.text()).toContain('服务要求：团队')
+    const pictures = wrapper.findAll('.voucher__terminal').map((i) => [i.attributes('alt'), i.attributes('src')])
+    expect(pictures).toEqual([
+      ['Android', '/static/images/device/android-active.png'],
+      ['Web', '/static/images/device/web-active.png'],
+    ])
+  })
+
   it('draws the typed description as escaped text', async () => {
     const { wrapper } = await open('&type=2')
     const describe = wrapper.find('.voucher__describe')

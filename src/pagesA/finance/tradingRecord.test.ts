@@ -114,6 +114,13 @@ describe('trading records', () => {
     const http = testPlatform().http
     http.ok(LIST, page(2, 1, true))
     const { wrapper } = await open()
+    expect(wrapper.findAll('.trading__date').map((d) => d.text())).toEqual([
+      '全部',
+      '近一周',
+      '近一个月',
+      '近三个月',
+      '近半年',
+    ])
     const slow = deferred<HttpResponse>()
     http.on(LIST, () => slow.promise)
     await wrapper.findAll('.trading__date')[1]!.trigger('click')

@@ -1,5 +1,6 @@
-// Test environment only, loaded for every unit test: two places where happy-dom differs from browsers and DOMPurify relies on
+// Test environment only, loaded for every unit test: three places where happy-dom differs from browsers and DOMPurify relies on
 // the browser behaviour. Import this before anything that loads the sanitizer.
+import * as PropertySymbol from 'happy-dom/lib/PropertySymbol.js'
 
 // 1. Node.prototype's own nodeName getter answers "" instead of the node's name, so every element
 //    would be judged unknown and dropped.
@@ -107,6 +108,34 @@ if (losesItsPlace()) {
     writable: true,
     value(root: Node, whatToShow?: number, filter?: NodeFilter | null) {
       return new LiveNodeIterator(root, whatToShow, filter ?? null) as unknown as NodeIterator
+    },
+  })
+}
+
+// 3. A document that DOMParser makes has no browsing context and loads nothing. happy-dom's loads the frames and
+//    style sheets put into it (the sanitizer parses every input so) and, its loading being off, prints an error
+//    with a stack for each. Such elements now join their document as in a browser: without loading.
+const { connectedToDocument } = PropertySymbol
+type Joins = { [connectedToDocument](): void }
+
+/** The prototype in the chain that defines `key` itself. */
+function definerOf(proto: object, key: PropertyKey): object | null {
+  for (let at: object | null = proto; at; at = Object.getPrototypeOf(at) as object | null)
+    if (Object.prototype.hasOwnProperty.call(at, key)) return at
+  return null
+}
+
+for (const Loading of [HTMLIFrameElement, HTMLLinkElement]) {
+  const definer = definerOf(Loading.prototype, connectedToDocument) as Joins | null
+  const above = definer && (Object.getPrototypeOf(definer) as Joins)
+  if (!definer || !above) continue
+  const loads = definer[connectedToDocument]
+  const joins = above[connectedToDocument]
+  Object.defineProperty(definer, connectedToDocument, {
+    configurable: true,
+    writable: true,
+    value(this: Element & Joins) {
+      ;(this.ownerDocument === document ? loads : joins).call(this)
     },
   })
 }

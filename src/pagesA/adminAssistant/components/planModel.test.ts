@@ -43,12 +43,15 @@ describe('stage amounts in whole cents', () => {
     [40, 100.01, '40.00'],
     [10, '0.05', '0.01'],
     [100, '99.999', '100.00'],
+    // the deal amount itself is rounded half up at the cent: a third decimal of 5 goes up, 4 stays
+    [100, '1234.565', '1234.57'],
+    [100, '1234.564', '1234.56'],
     ['', 5000, 0],
     [30, 0, 0],
     [30, null, 0],
     [30, '', 0],
     [30, 'abc', 0],
-  ])('%s %% of %s is %s', (rate, money, amount) => {
+  ])('%s per cent of %s is %s', (rate, money, amount) => {
     expect(stageAmount(rate, money)).toBe(amount)
   })
 })
