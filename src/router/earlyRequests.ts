@@ -1,7 +1,7 @@
 // with extensions: the build's configuration loads this file too
 import { ENTRY_PAGE, TASK_HALL_PAGE } from './routes.ts'
-import { initialHallQuery } from '../pages/taskHall/components/hallQuery.ts'
-import { bannerQuery } from '../pages/index/components/bannerQuery.ts'
+import { initialHallQuery } from '../pages/taskHall/hallQuery.ts'
+import { bannerQuery } from '../pages/index/bannerQuery.ts'
 
 /** A request a screen sends as soon as it opens, with the body it sends. */
 export interface EarlyRequest {

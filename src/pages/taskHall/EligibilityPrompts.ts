@@ -1,7 +1,7 @@
 // The texts and buttons of the eligibility prompts, and what each button does.
 import { navigateTo } from '@/platform/navigation'
 import { showTips } from '@/utils/feedback'
-import type { PromptKey } from '../eligibility'
+import type { PromptKey } from './eligibility'
 
 export type PromptAction = 'certify' | 'createTeam' | 'close'
 

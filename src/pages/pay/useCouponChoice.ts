@@ -1,7 +1,7 @@
 // The coupons usable on the stage's task, and the deduction the server allows for the chosen one.
 import { ref } from 'vue'
 import { get_user_coupon_list, max_use_coupon_money } from '@/api/dealManage'
-import { couponLabel, couponTaskOf, NO_COUPONS, type CouponEntry, type PayOptions } from '../PayModel'
+import { couponLabel, couponTaskOf, NO_COUPONS, type CouponEntry, type PayOptions } from './PayModel'
 
 export function useCouponChoice(options: () => PayOptions) {
   const entries = ref<CouponEntry[]>([...NO_COUPONS])

@@ -10,7 +10,7 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isSessionExpired, openSignIn } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
 import { confirmed, showError, showSuccess, withLoading } from '@/utils/feedback'
-import { checkEligibility, type PromptKey } from '../eligibility'
+import { checkEligibility, type PromptKey } from './eligibility'
 import type { DetailBidRow } from './DetailModel'
 import type { DetailState } from './DetailState'
 

@@ -4,7 +4,7 @@ import { takeBackHandler } from '@/platform/navigation/backHandlers'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testPlatform } from '@/platform/testing/setup'
 import { deferred } from '@/platform/testing/deferred'
-import TaskHall from '../index.vue'
+import TaskHall from './index.vue'
 
 function serve(total: number) {
   testPlatform().http.ok('/app/task/task_hall_list', {

@@ -6,7 +6,7 @@ import { DEFAULT_AVATAR, deepClone, getAvatar } from '@/utils'
 import { typedTextHtml } from '@/utils/html'
 import { mapTable, type DeviceRecord } from '@/utils/mapTable'
 import { numberText, unitText } from '@/utils/money'
-import { conditionOf } from '../eligibility'
+import { conditionOf } from './eligibility'
 
 /** The steps of the step bar: bidding, choosing, running, acceptance, finished. */
 export const stepList: StepItem[] = mapTable.taskProcessStatusArr.map((s) => ({ label: s.label }))

@@ -5,9 +5,9 @@ import type { PageChannel } from '@/platform/navigation'
 import { apple_unionid_bind, get_is_bind, get_wx_openid } from '@/api/user'
 import { useUserStore, type UserInfo } from '@/store/user'
 import { errorText, kitError, showError, showSuccess, withLoading } from '@/utils/feedback'
-import { applyNewUserRule } from '../shared/newUserRule'
-import { goBack } from '../shared/goBack'
-import { tellOpener } from '../shared/opener'
+import { applyNewUserRule } from './shared/newUserRule'
+import { goBack } from './shared/goBack'
+import { tellOpener } from './shared/opener'
 
 const FAILED = '登录失败'
 /** Apple's code for an authorisation the user cancelled */
