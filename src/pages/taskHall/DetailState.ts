@@ -5,7 +5,8 @@ import { get_auth_info } from '@/api/user'
 import type { AuthInfo, BidListQuery, TaskRecord } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { failureText, showError } from '@/utils/feedback'
-import { hasOwnBid, parseFiles, stepIndex, terminalsOf, toBidRow, toDetailTask, type DetailBidRow } from './DetailModel'
+import { parseFiles } from '@/components/task/taskLines'
+import { hasOwnBid, stepIndex, terminalsOf, toBidRow, toDetailTask, type DetailBidRow } from './DetailModel'
 
 export type DetailState = ReturnType<typeof useDetailState>
 

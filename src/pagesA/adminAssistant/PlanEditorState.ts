@@ -1,5 +1,4 @@
 // What the stage plan editor loads and sends: the stored stages, the task, the whole team, and the save.
-import type { PageUrl } from '@/router/routes'
 import { computed, ref, shallowRef } from 'vue'
 import { add_task_bid_plan_list, task_bid_plan_manage_assistant } from '@/api/dealManage'
 import { task_details } from '@/api/task'
@@ -7,7 +6,7 @@ import { team_member_list } from '@/api/team'
 import type { Id, TaskBidPlan, TaskRecord } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUnsentInput } from '@/composables/useUnsentInput'
-import { buildUrl, navigateBack, navigateTo, type Query } from '@/platform/navigation'
+import { navigateBack, navigateTo, type Query } from '@/platform/navigation'
 import { getAvatar } from '@/utils'
 import { errorText, showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
 import {
@@ -175,9 +174,4 @@ export function usePlanEditor() {
     pickMembers,
     submit,
   }
-}
-
-/** The editor's address for a task. */
-export function editorUrl(id: unknown, title: unknown): PageUrl {
-  return buildUrl('/pagesA/adminAssistant/create', { id, title })
 }
