@@ -137,7 +137,7 @@ describe('notices', () => {
     expect(await footer.count()).toBe(1)
   })
 
-  test('a failed first page shows one toast and leaves its line offering the page again', async ({
+  test('a failed first page shows one toast and its line says so, offering the page again', async ({
     page,
     app,
     stub,
@@ -148,8 +148,8 @@ describe('notices', () => {
     await expect.poll(() => toast(page).textContent()).toBe('加载失败了')
     expect(await toast(page).count()).toBe(1)
     const line = top(page).locator('.van-tab__panel:visible .load-more')
-    await expect.poll(() => line.textContent()).toBe('点击加载更多')
-    await line.tap()
+    await expect.poll(() => line.textContent()).toBe('加载失败重新加载')
+    await line.getByRole('button', { name: '重新加载' }).tap()
     await expect.poll(() => rows(page).count()).toBe(3)
   })
 })
