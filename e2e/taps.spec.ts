@@ -101,4 +101,43 @@ describe('a double tap across a page change', () => {
     await wish.tap()
     await expect.poll(() => topPath(page)).toEqual(['/pagesA/wish/index'])
   })
+
+  test('a dialog takes no tap while it opens: the second tap of the one that opened it', async ({ page, app }) => {
+    // the taps that reached a dialog while it was still opening
+    await page.addInitScript(() => {
+      const early: string[] = []
+      Object.assign(window, { __early: early })
+      document.addEventListener(
+        'click',
+        (e) => {
+          const target = e.target as Element
+          if (target.closest('.van-dialog-bounce-enter-active')) early.push(target.textContent ?? '')
+        },
+        true,
+      )
+    })
+    const early = () => page.evaluate(() => (window as unknown as { __early: string[] }).__early.slice())
+    await app.signIn('13800000001')
+    await app.open('/pagesA/mySet/index')
+    const dialog = page.locator('.van-dialog:visible')
+    const opening = page.locator('.van-dialog-bounce-enter-active')
+    const ask = top(page).getByText('注销账号')
+    // where the dialog's "取消" stands once open
+    await ask.tap()
+    await opening.waitFor()
+    await opening.waitFor({ state: 'detached' })
+    const cancel = (await dialog.locator('.van-dialog__cancel').boundingBox())!
+    await dialog.locator('.van-dialog__cancel').tap()
+    await expect.poll(() => dialog.count()).toBe(0)
+
+    await ask.tap()
+    await opening.waitFor()
+    await page.touchscreen.tap(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2)
+    await opening.waitFor({ state: 'detached' })
+    expect(await early()).toEqual([])
+    expect(await dialog.locator('.van-dialog__message').textContent({ timeout: 1000 })).toBe('是否注销账号')
+
+    await dialog.locator('.van-dialog__cancel').tap()
+    await expect.poll(() => dialog.count()).toBe(0)
+  })
 })

@@ -3,9 +3,6 @@ import type { FeedbackService } from '../types/feedback'
 
 let loadingShown = false
 
-/** The dialog's opening: a tap on its buttons meanwhile is the second of the double tap that opened it. */
-const DIALOG_OPENING_MS = 300
-
 /** The dialog's code; started early by `preloadDialog` so that the first dialog opens without a wait. */
 export const preloadDialog = () => import('./kitDialog')
 
@@ -47,7 +44,6 @@ export const vantFeedback: FeedbackService = {
   }) {
     const { showDialog, closeDialog } = await preloadDialog()
     closeDialog()
-    const openedAt = Date.now()
     try {
       await showDialog({
         title,
@@ -59,7 +55,6 @@ export const vantFeedback: FeedbackService = {
         cancelButtonColor: cancelColor,
         messageAlign: 'center',
         allowHtml: false,
-        beforeClose: () => Date.now() - openedAt >= DIALOG_OPENING_MS,
       })
       return { confirm: true, cancel: false }
     } catch {
