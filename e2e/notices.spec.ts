@@ -90,6 +90,7 @@ describe('notices', () => {
         .first()
         .evaluate((el) => getComputedStyle(el).userSelect),
     ).toBe('none')
+    await screenshot(page, 'notices-held')
   })
 
   test('select mode: select all, mark read and delete, each with its confirm text', async ({ page, app, stub }) => {
