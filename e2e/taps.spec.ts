@@ -15,20 +15,20 @@ const topPath = (page: Page) =>
   )
 const shields = (page: Page) => top(page).locator(':scope > .page-layer__shield').count()
 
-/** The text of every button a tap reached, in order (a tap on a shield reaches none). */
-async function recordTappedButtons(page: Page) {
-  await page.addInitScript(() => {
+/** The text of every element matching `selector` that a tap reached, in order (a tap on a shield reaches none). */
+async function recordTaps(page: Page, selector = 'button') {
+  await page.addInitScript((reached) => {
     const log: string[] = []
     Object.assign(window, { __tapped: log })
     document.addEventListener(
       'click',
       (e) => {
-        const button = (e.target as Element).closest('button')
-        if (button) log.push(button.textContent?.trim() ?? '')
+        const hit = (e.target as Element).closest(reached)
+        if (hit) log.push(hit.textContent?.trim() ?? '')
       },
       true,
     )
-  })
+  }, selector)
 }
 const tapped = (page: Page) => page.evaluate(() => (window as unknown as { __tapped: string[] }).__tapped.slice())
 
@@ -56,7 +56,7 @@ async function doubleTapAcross(page: Page, button: Locator, next: Locator, at = 
 
 describe('a double tap across a page change', () => {
   test('the bid form\'s "提交" back on the detail does not open the question chat', async ({ page, app, stub }) => {
-    await recordTappedButtons(page)
+    await recordTaps(page)
     await app.signIn(PERSON)
     await app.open('/pages/taskHall/detail?id=8')
     await top(page).locator('.task-detail__foot').getByRole('button', { name: '申请合作' }).tap()
@@ -82,7 +82,7 @@ describe('a double tap across a page change', () => {
   })
 
   test('"发表" on a comment does not reach the result\'s "立即填写心愿"', async ({ page, app }) => {
-    await recordTappedButtons(page)
+    await recordTaps(page)
     await app.signIn(PROVIDER)
     await app.open('/pagesA/myComments/add?taskId=37')
     await expect.poll(() => top(page).locator('.comment-add__task').textContent()).toBe('社区团购后台开发')
@@ -103,20 +103,8 @@ describe('a double tap across a page change', () => {
   })
 
   test('a dialog takes no tap while it opens: the second tap of the one that opened it', async ({ page, app }) => {
-    // the taps that reached a dialog while it was still opening
-    await page.addInitScript(() => {
-      const early: string[] = []
-      Object.assign(window, { __early: early })
-      document.addEventListener(
-        'click',
-        (e) => {
-          const target = e.target as Element
-          if (target.closest('.van-dialog-bounce-enter-active')) early.push(target.textContent ?? '')
-        },
-        true,
-      )
-    })
-    const early = () => page.evaluate(() => (window as unknown as { __early: string[] }).__early.slice())
+    // the taps that reached a dialog's buttons while it was still opening
+    await recordTaps(page, '.van-dialog-bounce-enter-active button')
     await app.signIn('13800000001')
     await app.open('/pagesA/mySet/index')
     const dialog = page.locator('.van-dialog:visible')
@@ -134,7 +122,7 @@ describe('a double tap across a page change', () => {
     await opening.waitFor()
     await page.touchscreen.tap(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2)
     await opening.waitFor({ state: 'detached' })
-    expect(await early()).toEqual([])
+    expect(await tapped(page)).toEqual([])
     expect(await dialog.locator('.van-dialog__message').textContent({ timeout: 1000 })).toBe('是否注销账号')
 
     await dialog.locator('.van-dialog__cancel').tap()
