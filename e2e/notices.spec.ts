@@ -29,6 +29,7 @@ async function holdFinger(page: Page, row: Locator, selecting: Locator) {
   const down = Date.now()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
   await selecting.waitFor({ timeout: 5000 })
+  // eslint-disable-next-line no-restricted-properties -- the finger's second on the glass is the input under test
   await page.waitForTimeout(Math.max(0, HOLD_MS - (Date.now() - down)))
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
