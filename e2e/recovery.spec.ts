@@ -22,13 +22,17 @@ describe('a detail page that could not be read', () => {
   })
 
   test('reads the task again by itself once the device is back online', async ({ page, context, app, stub }) => {
-    await stub.fault(DETAILS, 'noanswer', { times: 1 })
+    // the browser itself sends a request again once when a kept connection drops: the line stays cut until
+    // the page has given up
+    await stub.fault(DETAILS, 'noanswer', { times: 100 })
     await app.open('/pages/taskHall/detail?id=1')
     await expect.poll(() => failure(page).count()).toBe(1)
+    const failed = (await stub.requests(DETAILS)).length
+    await stub.fault(DETAILS, null)
     await context.setOffline(true)
     await context.setOffline(false)
     await expect.poll(() => taskName(page).count()).toBe(1)
-    expect(await stub.requests(DETAILS)).toHaveLength(2)
+    expect(await stub.requests(DETAILS)).toHaveLength(failed + 1)
   })
 })
 
