@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { case_centre_details, case_centre_list, get_case_user_phone } from '@/api/case'
 import type { CaseRecord, Id } from '@/api/types'
 import { buildUrl, navigateTo } from '@/platform/navigation'
@@ -30,6 +30,9 @@ export function useCaseDetail() {
   const recommended = shallowRef<CaseCardRecord[]>([])
   /** the owner's phone once unlocked (the record's phone stays what the detail shows) */
   const unlockedPhone = ref('')
+  /** the last read of the case failed */
+  const failed = ref(false)
+  const loaded = computed(() => info.value.id != null && info.value.id !== '')
   let readTag = 0
 
   async function readCase(): Promise<void> {
@@ -39,10 +42,13 @@ export function useCaseDetail() {
     try {
       record = (await case_centre_details({ id: asked })).data
     } catch (failure) {
-      if (mine === readTag) void showError(failure)
+      if (mine !== readTag) return
+      failed.value = true
+      void showError(failure)
       return
     }
     if (mine !== readTag) return
+    failed.value = false
     info.value = toCaseDetail(record)
     pictures.value = parseCaseShow(info.value.caseShow)
     unlockedPhone.value = ''
@@ -73,6 +79,11 @@ export function useCaseDetail() {
     void loadRecommended()
   }
 
+  /** The case and the recommendations once more, after a read that failed. */
+  function readAgain(): Promise<unknown> {
+    return Promise.allSettled([readCase(), loadRecommended()])
+  }
+
   /** A recommended card: that case takes this one's place (the page scrolls back to its top). */
   function jumpTo(card: CaseCardRecord): void {
     id.value = caseIdOf(card) ?? ''
@@ -95,8 +106,11 @@ export function useCaseDetail() {
     pictures,
     recommended,
     unlockedPhone,
+    failed,
+    loaded,
     load,
     readCase,
+    readAgain,
     jumpTo,
     unlockPhone,
     unlockExperience,

@@ -1,4 +1,4 @@
-import { computed, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { company_details } from '@/api/company'
 import type { Id } from '@/api/types'
 import { toCompanyDetail } from '@/components/mall/companyRecord'
@@ -14,12 +14,16 @@ export function useCompanyDetail(askSignIn: () => void) {
   const id = shallowRef<Id>('')
   const detail = shallowRef(toCompanyDetail(null))
   const loaded = computed(() => detail.value.info.id !== undefined && detail.value.info.id !== null)
+  /** the last read of the company failed */
+  const failed = ref(false)
 
   async function load(): Promise<void> {
     try {
       detail.value = toCompanyDetail((await company_details({ id: id.value })).data)
+      failed.value = false
     } catch {
       // the page stays as it is
+      failed.value = true
     }
   }
 
@@ -59,5 +63,5 @@ export function useCompanyDetail(askSignIn: () => void) {
     return load()
   }
 
-  return { detail, loaded, open, contact, like: actions.like, collect: actions.collect }
+  return { detail, loaded, failed, load, open, contact, like: actions.like, collect: actions.collect }
 }

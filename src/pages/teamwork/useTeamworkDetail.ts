@@ -34,14 +34,18 @@ export function useTeamworkDetail(actions: TeamworkActions) {
   const title = computed(() => (isTeam.value ? '团队' : '个人'))
   /** the footer acts only on a record that has loaded */
   const loaded = computed(() => info.value.id != null && info.value.id !== '')
+  /** the last read of the record failed */
+  const failed = ref(false)
 
   async function getTeam(): Promise<void> {
     let data
     try {
       data = (await team_details_info({ id: options.value.id })).data
     } catch {
+      failed.value = true
       return
     }
+    failed.value = false
     info.value = teamInfo(data)
     actions.currentPerson.value = info.value
     caseList.value = prepareCases(data?.teamCaseList)
@@ -53,8 +57,10 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     try {
       data = (await personage_details({ id: options.value.id })).data
     } catch {
+      failed.value = true
       return
     }
+    failed.value = false
     info.value = personInfo(data)
     actions.currentPerson.value = info.value
     caseList.value = prepareCases(data?.userCaseList)
@@ -151,6 +157,7 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     isTeam,
     title,
     loaded,
+    failed,
     load,
     getRecord,
     getComment,

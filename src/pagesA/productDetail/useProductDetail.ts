@@ -22,6 +22,9 @@ export function useProductDetail() {
   const gallery = shallowRef<string[]>([])
   const comments = shallowRef<ReturnType<typeof toShownComment>[]>([])
   const commentsLoaded = ref(false)
+  /** the last read of the service failed */
+  const failed = ref(false)
+  const loaded = computed(() => info.value.id != null && info.value.id !== '')
 
   // only the owner sees no footer; ids compare as text
   const isOwner = computed(
@@ -33,8 +36,10 @@ export function useProductDetail() {
       const { data } = await company_serve_details({ id: id.value })
       info.value = data ?? {}
       gallery.value = parseGallery(info.value.focusImage)
+      failed.value = false
     } catch {
       // the page stays without data
+      failed.value = true
     }
   }
 
@@ -56,8 +61,11 @@ export function useProductDetail() {
 
   function open(query: { id?: string }): void {
     id.value = query.id ?? ''
-    void loadService()
-    void loadComments()
+    void readAll()
+  }
+
+  function readAll(): Promise<unknown> {
+    return Promise.allSettled([loadService(), loadComments()])
   }
 
   /** Choosing the comments tab while it is empty asks again. */
@@ -84,5 +92,18 @@ export function useProductDetail() {
     void navigateTo({ url: buildUrl('/pages/serviceMall/directCooperation', { id: id.value }) })
   }
 
-  return { info, gallery, comments, commentsLoaded, isOwner, open, commentsShown, consult, buy }
+  return {
+    info,
+    gallery,
+    comments,
+    commentsLoaded,
+    isOwner,
+    failed,
+    loaded,
+    open,
+    readAll,
+    commentsShown,
+    consult,
+    buy,
+  }
 }
