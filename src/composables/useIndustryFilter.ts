@@ -3,8 +3,8 @@
 import { ref, shallowRef } from 'vue'
 import { category_first_dict_list, category_second_dict_list } from '@/api/category'
 import type { CategoryItem, Id } from '@/api/types'
-import { looseEqual } from '@/components/form/dropdown'
-import type { ColumnChange, OptionItem } from '@/components/form/optionTree'
+import { looseEqual } from '@/utils/values'
+import type { ColumnChange, OptionItem } from '@/utils/optionTree'
 
 /** One entry of the filter: `children` stays empty until its second level is loaded. */
 export type NavEntry = OptionItem & { id: Id | null; name: string; children?: NavEntry[] }

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
+import type { LoadStatus } from './loadStatus'
 
 export interface PageAnswer<T> {
   records: T[]

@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { company_list } from '@/api/company'
 import type { CompanyListQuery, Id } from '@/api/types'
-import type { ColumnChange, OptionItem } from '@/components/form/optionTree'
+import type { ColumnChange, OptionItem } from '@/utils/optionTree'
 import { toCompanyCard, type CompanyCardRecord } from '@/components/mall/companyRecord'
 import { usePagedList } from '@/composables/usePagedList'
 import { useIndustryFilter } from '@/composables/useIndustryFilter'

@@ -3,7 +3,7 @@
 import { nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { log } from '@/platform'
 import { imHolder, type ImMessage } from '@/platform/messaging/holder'
-import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
+import type { LoadStatus } from '@/composables/loadStatus'
 import { useUserStore } from '@/store/user'
 import { showError, showModal } from '@/utils/feedback'
 import { HISTORY_COUNT, appendNew, imFailureText, isIncomingText, sortByTime, withTime } from './chatModel'
