@@ -27,7 +27,6 @@ import { createSocketMessaging } from '../messaging'
 import { NETWORK_TIMEOUT } from '../types/http'
 import type { StackNavigator } from '../navigation/navigator'
 import { config } from '@/config'
-import { HOME_TAB } from '@/router/routes'
 import { loadNativeStorage } from './storage'
 import { createAppCache } from './appCache'
 import { createNativeLocation, type ShellPlatform } from './location'
@@ -43,8 +42,8 @@ import { withBackClosableModal, withBackClosablePreview, type OpenPreview } from
 import { Alipay, AppSettings, Wechat } from './vendor'
 
 export interface NativeShell {
-  /** Hands the back key to the page stack. */
-  attach(navigator: StackNavigator): void
+  /** Hands the back key to the page stack; a page opened alone goes back to `home`. */
+  attach(navigator: StackNavigator, home: string): void
   /** The first page has rendered: the start screen may go. */
   rendered(): void
 }
@@ -108,8 +107,8 @@ export async function startNativeShell(): Promise<NativeShell> {
     messaging: createSocketMessaging(config.imUrl, (url) => new WebSocket(url), NETWORK_TIMEOUT),
   })
   return {
-    attach(navigator) {
-      void attachBackKey({ app: App, navigator, home: HOME_TAB })
+    attach(navigator, home) {
+      void attachBackKey({ app: App, navigator, home })
       // an app may have been installed or removed while the shell was away
       void App.addListener('resume', () => void apps.refresh())
     },
