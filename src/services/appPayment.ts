@@ -2,7 +2,7 @@
 import { payment, PaymentError, type PayProvider } from '@/platform'
 import { push_recharge } from '@/api/finance'
 import type { PayOrderForm, PayOrderResult } from '@/api/types'
-import { isSessionExpired } from '@/composables/useSignInPrompt'
+import { isSessionExpired } from '@/utils/requestError'
 import { errorText, showError, showModal, withLoading } from '@/utils/feedback'
 
 export type AppWay = 'wechat' | 'ali'

@@ -2,7 +2,7 @@
 import { update_dot_praise_status, update_user_collect_status } from '@/api/collect'
 import type { CollectType, Id } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import { isSessionExpired } from '@/composables/useSignInPrompt'
+import { isSessionExpired } from '@/utils/requestError'
 import { useUserStore } from '@/store/user'
 import { showSuccess } from '@/utils/feedback'
 import { feedback } from '@/platform'

@@ -7,7 +7,8 @@ import { downloadFile } from '@/api/excel'
 import { join_task_query_group, update_task_info } from '@/api/task'
 import type { UploadedFile } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import { isSessionExpired, openSignIn } from '@/composables/useSignInPrompt'
+import { askSignInOnPage } from '@/composables/useSignInPrompt'
+import { isSessionExpired } from '@/utils/requestError'
 import { useUserStore } from '@/store/user'
 import { confirmed, showError, showSuccess, withLoading } from '@/utils/feedback'
 import { checkEligibility, type PromptKey } from './eligibility'
@@ -27,10 +28,7 @@ export function useDetailActions(state: DetailState) {
   const groupLock = useSubmitLock()
 
   /** The sign-in prompt; after a sign-in the task, the bids and the flags load again. */
-  async function askSignIn(): Promise<void> {
-    if (!(await confirmed('您登录已过期,是否重新登录？'))) return
-    await openSignIn(() => void state.reloadAll())
-  }
+  const askSignIn = () => askSignInOnPage(() => void state.reloadAll())
 
   function collect(): Promise<unknown> {
     if (!user.isLogin) return askSignIn()

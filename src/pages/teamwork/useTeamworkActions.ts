@@ -5,7 +5,7 @@ import { get_enterprise_auth, get_user_skill_auth } from '@/api/auth'
 import { join_the_team, my_team_details, pull_ta_join_team } from '@/api/team'
 import type { EnterpriseAuth, TeamRecord } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import { openSignIn } from '@/composables/useSignInPrompt'
+import { askSignInOnPage } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
 import { showError, showModal, showSuccess, showTips, withLoading } from '@/utils/feedback'
 import {
@@ -50,14 +50,7 @@ export function useTeamworkActions() {
   void loadMyTeam()
 
   /** The sign-in prompt of the team pages. */
-  async function askSignIn(): Promise<void> {
-    try {
-      await showModal('您登录已过期,是否重新登录？')
-    } catch {
-      return
-    }
-    await openSignIn()
-  }
+  const askSignIn = () => askSignInOnPage()
 
   function openDialog(kind: Parameters<typeof openedModal>[0]): void {
     modalStyle.value = openedModal(kind)

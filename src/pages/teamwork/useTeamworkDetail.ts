@@ -5,7 +5,7 @@ import { update_dot_praise_status, update_user_collect_status } from '@/api/coll
 import type { CommentRecord, Id } from '@/api/types'
 import { looseEqual } from '@/utils/values'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import { isSessionExpired } from '@/composables/useSignInPrompt'
+import { isSessionExpired } from '@/utils/requestError'
 import { useUserStore } from '@/store/user'
 import { showError, showSuccess } from '@/utils/feedback'
 import { personInfo, prepareCases, prepareComments, teamInfo, type DetailCase, type DetailInfo } from './detailModel'
