@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { company_details } from '@/api/company'
 import type { Id } from '@/api/types'
 import { toCompanyDetail } from '@/components/mall/companyRecord'
-import { useLikeAndCollect } from '@/components/mall/useLikeAndCollect'
+import { useLikeAndCollect } from '@/composables/useLikeAndCollect'
 import { buildUrl, navigateTo } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
 
@@ -29,11 +29,11 @@ export function useCompanyDetail(askSignIn: () => void) {
 
   const actions = useLikeAndCollect({
     // the footer does nothing until the record has loaded
-    id: () => (loaded.value ? (detail.value.info.id as Id) : undefined),
-    isPraise: () => detail.value.info.isPraise,
-    isCollect: () => detail.value.info.isCollect,
-    praiseType: '4',
-    collectType: '4',
+    loaded: () => loaded.value,
+    id: () => detail.value.info.id as Id,
+    flag: (field) => detail.value.info[field],
+    praiseType: () => '4',
+    collectType: () => '4',
     settle: (field, state) => {
       detail.value = { ...detail.value, info: { ...detail.value.info, [field]: state } }
     },

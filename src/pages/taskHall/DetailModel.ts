@@ -49,6 +49,11 @@ export function terminalsOf(task: TaskRecord): DeviceRecord[] {
   return task.categoryFirstName === 'IT|软件' ? mapTable.getDeviceList(task.terminalId) : []
 }
 
+/** The star shows the task collected unless `isCollect` is 2. */
+export function isCollected(task: TaskRecord): boolean {
+  return String(task.isCollect) !== '2'
+}
+
 /** The viewer has a bid on a task that is not under way yet. */
 export function hasOwnBid(task: TaskRecord): boolean {
   return String(task.isBid) === '2' && Number(task.taskProcessStatus) < 7
