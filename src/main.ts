@@ -68,7 +68,7 @@ function boot(shell?: NativeShell): void {
           () =>
             void import('@/components/content/RichText.vue').then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE))),
         )
-      afterFirstScreen(() => void preloadDialog().catch(() => undefined))
+      afterFirstScreen(() => void preloadDialog().catch((e) => log.warn('对话框预加载失败', e)))
       afterFirstScreen(() => warmIconFont(document.fonts))
       // the main package's screens come with the app; the second package only from the entry page
       afterFirstScreen(() => preloadPackage('pages'))

@@ -12,6 +12,7 @@ import {
 } from '@/components/case/caseRecord'
 import { showError } from '@/utils/feedback'
 import { payType } from '@/utils/mapTable'
+import { log } from '@/platform'
 
 const PAY_PAGE = '/pages/pay/index'
 
@@ -60,7 +61,8 @@ export function useCaseDetail() {
     try {
       const { data } = await get_case_user_phone({ id: asked })
       if (mine === readTag) unlockedPhone.value = String(data?.userPhone ?? '')
-    } catch {
+    } catch (failure) {
+      log.warn('获取联系电话失败', failure)
       // the record's own phone line stays
     }
   }
@@ -69,7 +71,8 @@ export function useCaseDetail() {
     try {
       const { data } = await case_centre_list({ pageNum: 1, pageSize: 10, order: '2', sort: '', query: {} })
       recommended.value = (data?.records ?? []).map((row) => toCaseCard(row, false))
-    } catch {
+    } catch (failure) {
+      log.warn('获取推荐案例失败', failure)
       // the list stays as it was
     }
   }

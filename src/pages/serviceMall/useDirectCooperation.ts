@@ -27,6 +27,7 @@ import {
   type ProviderKind,
   type ProviderRecord,
 } from './directForm'
+import { log } from '@/platform'
 
 const TASK_HALL = '/pages/taskHall/index'
 const NO_PROVIDER = '未获取到合作对象信息，请返回重试'
@@ -78,7 +79,8 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
       providerMissing = kind.value !== 0 && !record
       try {
         cateOptions.value = toCateOptions((await first_and_second_category_list({})).data)
-      } catch {
+      } catch (failure) {
+        log.warn('获取类目失败', failure)
         // the picker stays empty
       }
       if (!record) return

@@ -10,7 +10,7 @@ import { useFlagToggle } from '@/composables/useLikeAndCollect'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { askSignInOnPage } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
-import { confirmed, showError, showSuccess, withLoading } from '@/utils/feedback'
+import { confirmed, notice, showError, showSuccess, withLoading } from '@/utils/feedback'
 import { checkEligibility, type PromptKey } from './eligibility'
 import { isCollected, type DetailBidRow } from './DetailModel'
 import type { DetailState } from './DetailState'
@@ -101,7 +101,7 @@ export function useDetailActions(state: DetailState) {
         { stage: 'apply', now: new Date(), task: state.record.value, isSkillAuth: state.auth.isSkillAuth },
         async () => (await get_enterprise_auth({ userId: user.uid ?? '' })).data ?? null,
       )
-      if (result.outcome === 'closed') void confirmed('抱歉，投标时间已过，无法合作！', { showCancel: false })
+      if (result.outcome === 'closed') void notice('抱歉，投标时间已过，无法合作！')
       else if (result.outcome === 'lookupFailed') void showError('获取数据失败!')
       else if (result.outcome === 'prompt') promptType.value = result.prompt
       else await openBidForm()

@@ -7,7 +7,7 @@ import type { EnterpriseAuth, TeamRecord } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { askSignInOnPage } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
-import { showError, showModal, showSuccess, showTips, withLoading } from '@/utils/feedback'
+import { notice, showError, showModal, showSuccess, showTips, withLoading } from '@/utils/feedback'
 import {
   initialModalStyle,
   isApprovedEnterprise,
@@ -20,6 +20,7 @@ import {
   type ModalStyle,
   type TeamOrPerson,
 } from './teamworkRules'
+import { log } from '@/platform'
 
 export const PRIVATE_CHAT_PAGE = '/pagesA/chat/privateChat'
 export const DIRECT_COOPERATION_PAGE = '/pages/serviceMall/directCooperation'
@@ -43,7 +44,8 @@ export function useTeamworkActions() {
     try {
       const res = await my_team_details({ uid: user.uid ?? '' })
       myTeam.value = res.data ?? {}
-    } catch {
+    } catch (failure) {
+      log.warn('获取我的团队失败', failure)
       // no team known: the own-team check lets everything through
     }
   }
@@ -98,7 +100,7 @@ export function useTeamworkActions() {
   function canInvite(kind: 0 | 1 = 0): boolean {
     const refused = kind === 0 ? isOwnTeam(myTeam.value, currentPerson.value) : isSelf(user.uid, currentPerson.value)
     if (!refused) return true
-    void showModal(kind === 0 ? '不能跟自己的团队合作哦' : '不能跟自己合作哦', { showCancel: false }).catch(() => {})
+    void notice(kind === 0 ? '不能跟自己的团队合作哦' : '不能跟自己合作哦')
     return false
   }
 
@@ -120,7 +122,8 @@ export function useTeamworkActions() {
       let enterprise: EnterpriseAuth | null = null
       try {
         enterprise = (await get_enterprise_auth({ userId: user.uid ?? '' })).data ?? null
-      } catch {
+      } catch (failure) {
+        log.warn('获取企业认证失败', failure)
         // no approved record
       }
       // a team created, or a failed first read, since the page opened

@@ -6,6 +6,7 @@ import { looseEqual } from '@/utils/values'
 import { useLikeAndCollect } from '@/composables/useLikeAndCollect'
 import { personInfo, prepareCases, prepareComments, teamInfo, type DetailCase, type DetailInfo } from './detailModel'
 import type { TeamworkActions } from './useTeamworkActions'
+import { log } from '@/platform'
 
 interface CommentQuery {
   pageNum: number
@@ -67,7 +68,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     try {
       const res = await personage_comment_list({ ...listQuery, query: { ...listQuery.query } })
       commentList.value = prepareComments(res.data?.records)
-    } catch {
+    } catch (failure) {
+      log.warn('获取评论失败', failure)
       // the section shows its empty notice
     }
   }

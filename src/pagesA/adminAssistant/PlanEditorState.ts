@@ -8,7 +8,7 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUnsentInput } from '@/composables/useUnsentInput'
 import { navigateBack, navigateTo, type Query } from '@/platform/navigation'
 import { getAvatar } from '@/utils'
-import { errorText, showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
+import { errorText, failureText, notice, showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
 import {
   buildPlanList,
   checkPlan,
@@ -33,10 +33,6 @@ async function wholeTeam(): Promise<MemberRow[]> {
     const total = Number(res.data?.total ?? rows.length)
     if (records.length < TEAM_PAGE_SIZE || rows.length >= total) return rows
   }
-}
-
-function alert(content: string): void {
-  showModal(content, { showCancel: false }).catch(() => {})
 }
 
 export function usePlanEditor() {
@@ -135,9 +131,9 @@ export function usePlanEditor() {
   function submit(): Promise<unknown> {
     return lock.run(async () => {
       if (!loaded.value) return
-      if (loadFailure.value) return alert(loadFailure.value)
+      if (loadFailure.value) return void notice(loadFailure.value)
       const failure = checkPlan(list.value, isMember.value)
-      if (failure) return alert(failure)
+      if (failure) return void notice(failure)
       try {
         await withLoading('提交中', () =>
           add_task_bid_plan_list({
@@ -148,7 +144,7 @@ export function usePlanEditor() {
           }),
         )
       } catch (e) {
-        return alert((e as { msg?: string } | null)?.msg || '提交失败！')
+        return void notice(failureText(e, '提交失败！'))
       }
       unsent.settle()
       await showSuccess('提交成功！')

@@ -27,6 +27,7 @@ import {
   stepOf,
   type CardResult,
 } from './bankCardModel'
+import { log } from '@/platform'
 
 export function useBankCardAuth() {
   const user = useUserStore()
@@ -49,7 +50,8 @@ export function useBankCardAuth() {
       if (form.cardNumber !== cardNumber) return
       form.bankName = res.data?.bankName ?? ''
       form.bankNo = res.data?.bankNo ?? ''
-    } catch {
+    } catch (failure) {
+      log.warn('查询开户行失败', failure)
       if (form.cardNumber !== cardNumber) return
       form.bankName = ''
       form.bankNo = ''

@@ -8,6 +8,7 @@ import { buildUrl, navigateTo } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
 import { getAvatar } from '@/utils'
 import { typedTextHtml } from '@/utils/html'
+import { log } from '@/platform'
 
 /** A comment as the list draws it: its text kept as typed, with line breaks and blanks shown. */
 export function toShownComment(comment: CommentRecord): CommentRecord & { html: string } {
@@ -54,7 +55,8 @@ export function useProductDetail() {
       })
       comments.value = (Array.isArray(data?.records) ? data.records : []).map(toShownComment)
       commentsLoaded.value = true
-    } catch {
+    } catch (failure) {
+      log.warn('获取评论失败', failure)
       // the tab asks again when chosen
     }
   }
