@@ -147,7 +147,7 @@ export default function earlyRequests(): Plugin {
     },
     async transformIndexHtml() {
       const table = await earlyTable(root, base)
-      return [{ tag: 'script', children: earlyScript(table, ENTRY_PAGE), injectTo: 'head' }]
+      return [{ tag: 'script', children: earlyScript(table, ENTRY_PAGE), injectTo: 'head-prepend' }]
     },
   }
 }
