@@ -37,3 +37,37 @@ describe('a screen opened from a link', () => {
     expect(sent.map((r) => r.authorization)).toEqual([user.token])
   })
 })
+
+// What a screen draws stays where it is drawn: pictures, tags and late sections have their room before they come.
+// The data comes late, as on a slow network, so that the screen draws before it.
+describe('a screen opened from a link, as it fills in', () => {
+  test.for<[string, string, string, string]>([
+    ['a team', '/pages/teamwork/detail?type=1&id=3001', '/app/team/team_details_info', '.detail-comments__item'],
+    ['a case', '/pages/caseCenter/detail?id=101', '/app/case/case_centre_details', '.case-detail__picture'],
+    ['the coupon shop', '/pages/coupon/index', '/app/coupon/coupon_list', '.shop-coupon'],
+    ['the case centre', '/pages/caseCenter/index', '/app/case/case_centre_list', '.case-card'],
+    ['the service mall', '/pages/serviceMall/index', '/app/company/company_apply_list', '.service-card'],
+    ['the task detail', '/pages/taskHall/detail?id=1', '/app/task/task_details', '.detail-task__describe'],
+    ['a service', '/pagesA/productDetail/index?id=601', '/app/company/company_serve_details', '.product__picture'],
+    ['a company', '/pages/serviceMall/detail?id=501', '/app/company/company_apply_details', '.company__head img'],
+    ['the team hall', '/pages/teamwork/index', '/app/team/star_team_list', '.hall-card-head'],
+    ['help', '/pagesA/help/index', '/app/help/help_list', '.help__quiz'],
+  ])('%s moves nothing already drawn', async ([, address, data, drawn], { page, app, stub }) => {
+    await stub.fault(data, 'delay', { delayMs: 800 })
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      Object.assign(window, { __shifts: shifts })
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+          if (!e.hadRecentInput) shifts.push(e.value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await app.open(address)
+    await page.locator(`${TOP_PAGE} ${drawn}`).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    // the shifts of the last frames are reported after them
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)
+    expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(0.02)
+  })
+})

@@ -30,9 +30,19 @@ export function useCaseDetail() {
   const recommended = shallowRef<CaseCardRecord[]>([])
   /** the owner's phone once unlocked (the record's phone stays what the detail shows) */
   const unlockedPhone = ref('')
+  /** the first record has come, or failed: the page is drawn whole then */
+  const read = ref(false)
   let readTag = 0
 
   async function readCase(): Promise<void> {
+    try {
+      await readRecord()
+    } finally {
+      read.value = true
+    }
+  }
+
+  async function readRecord(): Promise<void> {
     const mine = ++readTag
     const asked = id.value
     let record: CaseRecord | null | undefined
@@ -95,6 +105,7 @@ export function useCaseDetail() {
     pictures,
     recommended,
     unlockedPhone,
+    read,
     load,
     readCase,
     jumpTo,

@@ -1,4 +1,4 @@
-import { computed, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { company_details } from '@/api/company'
 import type { Id } from '@/api/types'
 import { toCompanyDetail } from '@/components/mall/companyRecord'
@@ -14,6 +14,8 @@ export function useCompanyDetail(askSignIn: () => void) {
   const id = shallowRef<Id>('')
   const detail = shallowRef(toCompanyDetail(null))
   const loaded = computed(() => detail.value.info.id !== undefined && detail.value.info.id !== null)
+  /** the first record has come, or failed: the page is drawn whole then */
+  const settled = ref(false)
 
   async function load(): Promise<void> {
     try {
@@ -54,10 +56,11 @@ export function useCompanyDetail(askSignIn: () => void) {
     })
   }
 
-  function open(query: { id?: string }): Promise<void> {
+  async function open(query: { id?: string }): Promise<void> {
     id.value = query.id ?? ''
-    return load()
+    await load()
+    settled.value = true
   }
 
-  return { detail, loaded, open, contact, like: actions.like, collect: actions.collect }
+  return { detail, loaded, settled, open, contact, like: actions.like, collect: actions.collect }
 }

@@ -34,6 +34,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
   const title = computed(() => (isTeam.value ? '团队' : '个人'))
   /** the footer acts only on a record that has loaded */
   const loaded = computed(() => info.value.id != null && info.value.id !== '')
+  /** the first record and comments have come, or failed: the page is drawn whole then */
+  const settled = ref(false)
 
   async function getTeam(): Promise<void> {
     let data
@@ -79,7 +81,9 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     listQuery.query = isTeam.value
       ? { commentType: 1, teamId: options.value.id }
       : { commentType: 1, belongerId: options.value.id }
-    return Promise.allSettled([getRecord(), getComment()])
+    return Promise.allSettled([getRecord(), getComment()]).then(() => {
+      settled.value = true
+    })
   }
 
   /** Like and collect: the new state is 2 when the flag is 1, else 1; success reloads the record, not the comments. */
@@ -151,6 +155,7 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     isTeam,
     title,
     loaded,
+    settled,
     load,
     getRecord,
     getComment,
