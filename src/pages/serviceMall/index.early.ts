@@ -1,8 +1,8 @@
 import type { EarlyRequest } from '@/router/earlyRequests'
+import { withIndustryTree } from '@/composables/useIndustryFilter'
 
 // the industries of the filter and the first page of companies
-export default [
-  { path: '/app/category/category_first_dict_list', body: () => ({}) },
+export default withIndustryTree(
   {
     path: '/app/company/company_apply_list',
     body: () => ({
@@ -13,8 +13,5 @@ export default [
       query: { categoryFirstId: '', categorySecondId: '', provinceName: '', nameSearch: '' },
     }),
   },
-  {
-    path: '/app/category/category_second_dict_list',
-    body: () => ({ pageNum: 1, pageSize: 1000, query: { categoryFirstId: '' } }),
-  },
-] satisfies EarlyRequest[]
+  '',
+) satisfies EarlyRequest[]
