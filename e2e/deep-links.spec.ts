@@ -72,7 +72,9 @@ describe('a screen opened from a link, as it fills in', () => {
     ['a company', '/pages/serviceMall/detail?id=501', '/app/company/company_apply_details', '.company__head img'],
     ['the team hall', '/pages/teamwork/index', '/app/team/star_team_list', '.hall-card-head'],
     ['help', '/pagesA/help/index', '/app/help/help_list', '.help__quiz'],
+    ['collected teams', '/pagesA/myCollect/team', '/app/collect/get_user_collect_team_list', '.load-more--nomore'],
   ])('%s moves nothing already drawn', async ([, address, data, drawn], { page, app, stub }) => {
+    await app.signIn(PUBLISHER)
     await stub.fault(data, 'delay', { delayMs: 800 })
     await page.addInitScript(() => {
       const shifts: number[] = []
