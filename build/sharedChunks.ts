@@ -38,17 +38,17 @@ function closure(start: Iterable<string>, next: (id: string) => readonly string[
   return seen
 }
 
-/** Module → the name of the shared chunk it goes into; modules left out stay where the bundler puts them. */
-export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = REQUEST_COST): Map<string, string> {
+/** The modules that two or more chunks need, grouped by the chunks that need them (what the bundler would do). */
+function packsBySharers(graph: Map<string, ModuleFacts>): Pack[] {
   const facts = (id: string) => graph.get(id)
   const initial = closure(
     [...graph].filter(([, f]) => f.entry).map(([id]) => id),
     (id) => facts(id)?.imports ?? [],
   )
-  // the chunks each module is needed by: the dynamically imported modules that reach it by static imports
   const packs = new Map<string, Pack>()
   for (const [id, f] of graph) {
     if (initial.has(id)) continue
+    // the chunks a module is needed by: the dynamically imported modules that reach it by static imports
     const above = closure([id], (m) => facts(m)?.importers ?? [])
     const roots = new Set([...above].filter((m) => facts(m)?.dynamic))
     if (roots.size < 2) continue
@@ -58,63 +58,64 @@ export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = 
     pack.size += f.size
     packs.set(key, pack)
   }
-  const list = [...packs.values()]
-  const packOf = new Map<string, Pack>()
-  for (const p of list) for (const m of p.modules) packOf.set(m, p)
-  const uses = (p: Pack): Set<Pack> => {
-    const out = new Set<Pack>()
-    for (const m of p.modules)
-      for (const dep of facts(m)?.imports ?? []) {
-        const q = packOf.get(dep)
-        if (q && q !== p) out.add(q)
-      }
-    return out
-  }
-  const edges = new Map(list.map((p) => [p, uses(p)]))
-  // merging two packs that one reaches through a third would make the chunks import each other
+  return [...packs.values()]
+}
+
+/** Which packs each pack imports from. */
+function packImports(list: Pack[], graph: Map<string, ModuleFacts>): Map<Pack, Set<Pack>> {
+  const packOf = new Map(list.flatMap((p) => p.modules.map((m) => [m, p] as const)))
+  return new Map(
+    list.map((p) => {
+      const deps = p.modules.flatMap((m) => graph.get(m)?.imports ?? []).map((d) => packOf.get(d))
+      return [p, new Set(deps.filter((q): q is Pack => q !== undefined && q !== p))]
+    }),
+  )
+}
+
+/** Files saved on the screens needing both, less the bytes each pack adds to the screens needing only the other. */
+function gain(a: Pack, b: Pack, requestCost: number): number {
+  let both = 0
+  for (const r of a.roots) if (b.roots.has(r)) both++
+  return requestCost * both - b.size * (a.roots.size - both) - a.size * (b.roots.size - both)
+}
+
+/** Module → the name of the shared chunk it goes into; modules left out stay where the bundler puts them. */
+export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = REQUEST_COST): Map<string, string> {
+  const list = packsBySharers(graph)
+  const imports = packImports(list, graph)
+  // merging two packs one of which reaches the other through a third would make the chunks import each other
   const reachesVia = (from: Pack, to: Pack) => {
     const seen = new Set<Pack>()
-    const stack = [...edges.get(from)!].filter((q) => q !== to)
+    const stack = [...imports.get(from)!].filter((q) => q !== to)
     while (stack.length) {
       const q = stack.pop()!
       if (q === to) return true
       if (seen.has(q)) continue
       seen.add(q)
-      stack.push(...edges.get(q)!)
+      stack.push(...imports.get(q)!)
     }
     return false
-  }
-  const gain = (a: Pack, b: Pack) => {
-    let both = 0
-    for (const r of a.roots) if (b.roots.has(r)) both++
-    return requestCost * both - b.size * (a.roots.size - both) - a.size * (b.roots.size - both)
   }
   for (;;) {
     const candidates: [number, Pack, Pack][] = []
     for (let i = 0; i < list.length; i++)
       for (let j = i + 1; j < list.length; j++) {
-        const g = gain(list[i]!, list[j]!)
+        const g = gain(list[i]!, list[j]!, requestCost)
         if (g > 0) candidates.push([g, list[i]!, list[j]!])
       }
     candidates.sort((x, y) => y[0] - x[0])
     const pick = candidates.find(([, a, b]) => !reachesVia(a, b) && !reachesVia(b, a))
     if (!pick) break
+    // b goes into a: its modules, the chunks needing it, what it imports and who imports it
     const [, a, b] = pick
     a.modules.push(...b.modules)
     a.size += b.size
     for (const r of b.roots) a.roots.add(r)
-    for (const m of b.modules) packOf.set(m, a)
     list.splice(list.indexOf(b), 1)
-    const merged = new Set([...edges.get(a)!, ...edges.get(b)!])
-    merged.delete(a)
-    merged.delete(b)
-    edges.set(a, merged)
-    edges.delete(b)
-    for (const out of edges.values())
-      if (out.delete(b)) {
-        if (out !== merged) out.add(a)
-      }
-    edges.get(a)!.delete(a)
+    for (const q of imports.get(b)!) imports.get(a)!.add(q)
+    imports.delete(b)
+    for (const deps of imports.values()) if (deps.delete(b)) deps.add(a)
+    imports.get(a)!.delete(a)
   }
   const names = new Map<string, string>()
   list.forEach((p, i) => p.modules.forEach((m) => names.set(m, `shared-${i}`)))
