@@ -15,15 +15,13 @@ describe('the hall through a long list', () => {
     await app.open('/pages/taskHall/index')
     const top = page.locator(TOP_PAGE).last()
     await top.locator('.task-card').first().waitFor()
-    // down to the end, a screen at a time, each once the next page has made room below or the end line shows
-    const roomOrEnd = () =>
-      top.evaluate(
-        (layer) =>
-          layer.scrollTop + layer.clientHeight < layer.scrollHeight - 1 || !!layer.querySelector('.load-more--nomore'),
-      )
+    // down to the end, a screen at a time, as the pages come
     for (let i = 0; i < 200 && !(await top.locator('.load-more--nomore').count()); i++) {
-      await top.evaluate((layer) => layer.scrollBy(0, layer.clientHeight))
-      await expect.poll(roomOrEnd).toBe(true)
+      // the scroll is drawn, and the list has seen it, two frames on
+      await top.evaluate(async (layer) => {
+        layer.scrollBy(0, layer.clientHeight)
+        for (let f = 0; f < 2; f++) await new Promise(requestAnimationFrame)
+      })
     }
     await expect.poll(() => top.locator('.load-more--nomore').count()).toBe(1)
     const sent = (await stub.requests('/app/task/task_hall_list')).length
