@@ -16,13 +16,12 @@ export const colors: readonly Readonly<ColorPair>[] = Object.freeze(
   ].map((pair) => Object.freeze(pair)),
 )
 
-/** Gives each item the next colour pair, starting again after the last one. Changes the items in place. */
-export function getColors(list?: Partial<ColorPair>[] | null): void {
+/** Gives each item the next colour pair (`color`, `bgColor`), starting again after the last one. Changes the items in place. */
+export function getColors(list?: readonly object[] | null): void {
   if (!list) return
   list.forEach((item, i) => {
-    const pair = colors[i % colors.length]!
-    item.color = pair.color
-    item.bgColor = pair.bgColor
+    const { color, bgColor } = colors[i % colors.length]!
+    Object.assign(item, { color, bgColor })
   })
 }
 

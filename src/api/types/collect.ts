@@ -1,4 +1,6 @@
 // Collections and likes.
+import type { Output } from '../schema'
+import type { collectedCompany, collectedPerson, collectedTask, collectedTeam } from '../schemas/collect'
 import type { Id } from './common'
 
 /** What a collection is about: "1" task, "2" team, "3" person, "4" company. */
@@ -22,48 +24,11 @@ export interface PraiseRequest {
   isPraise: number
 }
 
-/** A collected thing; `projectId` is the thing's id. */
-export interface CollectRecord extends Record<string, unknown> {
-  projectId?: Id
-}
+/** A collected task; `projectId` is the task's id, as in the other collections. */
+export type CollectedTask = Output<typeof collectedTask>
 
-export interface CollectedTask extends CollectRecord {
-  projectName?: string
-  projectIntroduce?: string
-  imageUrl?: string
-  userImage?: string
-  nickName?: string
-  city?: string
-  categoryFirstName?: string
-  pageView?: number
-  collection?: number
-}
+export type CollectedTeam = Output<typeof collectedTeam>
 
-export interface CollectedTeam extends CollectRecord {
-  id?: Id
-  teamName?: string
-  userImageList?: { userImage?: string }[]
-  membership?: number
-  bargainCount?: number
-  skillLabelList?: unknown[]
-  teamExplain?: string
-  teamCaseList?: unknown[]
-}
+export type CollectedCompany = Output<typeof collectedCompany>
 
-export interface CollectedCompany extends CollectRecord {
-  enterpriseLogo?: string
-  enterpriseName?: string
-  cityName?: string
-  businessRemark?: string
-  applyIndustryList?: unknown[]
-}
-
-export interface CollectedPerson extends CollectRecord {
-  userImage?: string
-  nickName?: string
-  taskTurnover?: number
-  city?: string
-  userBrief?: string
-  sumServiceStar?: number
-  sumCapacityStar?: number
-}
+export type CollectedPerson = Output<typeof collectedPerson>

@@ -1,5 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { case_centre_details, case_centre_list, get_case_user_phone } from '@/api/case'
+import { emptyRecord } from '@/api/schema'
+import { caseRecord } from '@/api/schemas/case'
 import type { CaseRecord, Id } from '@/api/types'
 import { buildUrl, navigateTo } from '@/platform/navigation'
 import {
@@ -25,7 +27,7 @@ export const experienceUnlocked = (info: CaseRecord) => same(info.caseLineIsUnlo
 /** What the case detail page holds and does. */
 export function useCaseDetail() {
   const id = ref<Id>('')
-  const info = shallowRef<ReturnType<typeof toCaseDetail>>(toCaseDetail(null))
+  const info = shallowRef<ReturnType<typeof toCaseDetail>>(toCaseDetail(emptyRecord(caseRecord)))
   const pictures = shallowRef<CasePicture[]>([])
   const recommended = shallowRef<CaseCardRecord[]>([])
   /** the owner's phone once unlocked (the record's phone stays what the detail shows) */
@@ -35,7 +37,7 @@ export function useCaseDetail() {
   async function readCase(): Promise<void> {
     const mine = ++readTag
     const asked = id.value
-    let record: CaseRecord | null | undefined
+    let record: CaseRecord
     try {
       record = (await case_centre_details({ id: asked })).data
     } catch (failure) {

@@ -7,6 +7,8 @@ import type { HttpResponse } from '@/platform'
 import { config } from '@/config'
 import { useUserStore } from '@/store/user'
 import MyCoupon from './myCoupon.vue'
+import { parse } from '@/api/schema'
+import { myCoupons } from '@/api/schemas/finance'
 import { couponRows, couponsMoreRemain, wishesMoreRemain } from './myCouponModel'
 
 const COUPONS = '/app/finance_centre/my_coupon_list'
@@ -54,17 +56,20 @@ describe('the load-more rules of my coupons and wishes', () => {
   })
 
   it('an answer gives its shared coupons, then its task coupons, face values with two decimals', () => {
-    const { rows, sharedCount } = couponRows({
-      shareCouponList: { records: [coupon(1)] },
-      taskCouponList: [{ id: 9, couponName: '任务券', couponFaceValue: '12.5', useStatus: 1 }],
-    })
-    expect(rows.map((r) => [r.id, r.couponFaceValue])).toEqual([
+    const rows = (answer: object) => couponRows(parse(myCoupons, answer)).rows
+    const { rows: both, sharedCount } = couponRows(
+      parse(myCoupons, {
+        shareCouponList: { records: [coupon(1)] },
+        taskCouponList: [{ id: 9, couponName: '任务券', couponFaceValue: '12.5', useStatus: 1 }],
+      }),
+    )
+    expect(both.map((r) => [r.id, r.couponFaceValue])).toEqual([
       [1, '50.00'],
       [9, '12.50'],
     ])
     expect(sharedCount).toBe(1)
-    expect(couponRows({}).rows).toEqual([])
-    expect(couponRows({ taskCouponList: { records: [coupon(3)] } }).rows).toHaveLength(1)
+    expect(rows({})).toEqual([])
+    expect(rows({ taskCouponList: { records: [coupon(3)] } })).toHaveLength(1)
   })
 })
 

@@ -6,10 +6,10 @@ export const COUPON_TAB = 0
 export const WISH_TAB = 1
 
 /** The shared coupons of one answer, then its task coupons, face values with two decimals. */
-export function couponRows(data: MyCoupons | null | undefined): { rows: OwnedCoupon[]; sharedCount: number } {
-  const shared = data?.shareCouponList?.records ?? []
-  const task = data?.taskCouponList
-  const taskRows = Array.isArray(task) ? task : (task?.records ?? [])
+export function couponRows(data: MyCoupons): { rows: OwnedCoupon[]; sharedCount: number } {
+  const shared = data.shareCouponList.records
+  const task = data.taskCouponList
+  const taskRows = Array.isArray(task) ? task : task.records
   const rows = [...shared, ...taskRows].map((c) => ({ ...c, couponFaceValue: moneyText(c.couponFaceValue) }))
   return { rows, sharedCount: shared.length }
 }

@@ -1,5 +1,7 @@
 import { computed, shallowRef } from 'vue'
 import { company_details } from '@/api/company'
+import { emptyRecord } from '@/api/schema'
+import { companyRecord } from '@/api/schemas/company'
 import type { Id } from '@/api/types'
 import { toCompanyDetail } from '@/components/mall/companyRecord'
 import { useLikeAndCollect } from '@/components/mall/useLikeAndCollect'
@@ -12,8 +14,8 @@ const CHAT = '/pagesA/chat/privateChat'
 export function useCompanyDetail(askSignIn: () => void) {
   const user = useUserStore()
   const id = shallowRef<Id>('')
-  const detail = shallowRef(toCompanyDetail(null))
-  const loaded = computed(() => detail.value.info.id !== undefined && detail.value.info.id !== null)
+  const detail = shallowRef(toCompanyDetail(emptyRecord(companyRecord)))
+  const loaded = computed(() => detail.value.info.id !== '')
 
   async function load(): Promise<void> {
     try {

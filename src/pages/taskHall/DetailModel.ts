@@ -49,13 +49,12 @@ export interface DetailTask extends TaskRecord {
 export const HIDDEN_BID_LIMIT = 100
 
 /** The task as the page shows it; the answer itself stays untouched (it goes to the bid form). */
-export function toDetailTask(data: TaskRecord | null | undefined): DetailTask {
-  const task = data ?? {}
+export function toDetailTask(task: TaskRecord): DetailTask {
   return {
     ...task,
     contractorConditionText: mapTable.taskCondition[conditionOf(task.contractorCondition)] ?? '',
     describeHtml: task.demandDescribe ? typedTextHtml(task.demandDescribe) : '',
-    taskBidListVo: (task.taskBidListVo ?? [])
+    taskBidListVo: task.taskBidListVo
       .slice(0, HIDDEN_BID_LIMIT)
       .map((card) => ({ ...card, teamLog: getAvatar(card.teamLog) })),
   }

@@ -1,5 +1,7 @@
 // What the task detail loads: the task, the publisher's bid rows and the viewer's certification flags.
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { emptyRecord } from '@/api/schema'
+import { taskRow } from '@/api/schemas/task'
 import { issue_task_details, task_details } from '@/api/task'
 import { get_auth_info } from '@/api/user'
 import type { AuthInfo, BidListQuery, TaskRecord } from '@/api/types'
@@ -13,7 +15,7 @@ export function useDetailState() {
   const user = useUserStore()
   const taskId = ref('')
   /** the answer as it came, handed whole to the bid form */
-  const record = shallowRef<TaskRecord>({})
+  const record = shallowRef<TaskRecord>(emptyRecord(taskRow))
   const task = computed(() => toDetailTask(record.value))
   const loading = ref(true)
   const auth = reactive<Required<Pick<AuthInfo, 'isPersonageAuth' | 'isEnterpriseAuth' | 'isSkillAuth'>>>({

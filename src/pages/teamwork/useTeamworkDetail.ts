@@ -8,7 +8,7 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isSessionExpired } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
 import { showError, showSuccess } from '@/utils/feedback'
-import { personInfo, prepareCases, prepareComments, teamInfo, type DetailCase, type DetailInfo } from './detailModel'
+import { noDetail, personInfo, prepareCases, prepareComments, teamInfo, type DetailCase } from './detailModel'
 import type { TeamworkActions } from './useTeamworkActions'
 
 interface CommentQuery {
@@ -21,7 +21,7 @@ export function useTeamworkDetail(actions: TeamworkActions) {
   const user = useUserStore()
   const options = ref<{ type: string; id: string }>({ type: '', id: '' })
   const type = ref<string | number>(1)
-  const info = shallowRef<DetailInfo>({})
+  const info = shallowRef(noDetail())
   const teamList = computed(() => info.value.teamMemberList ?? [])
   const caseList = shallowRef<DetailCase[]>([])
   const skillList = shallowRef<{ skillValue?: string }[]>([])

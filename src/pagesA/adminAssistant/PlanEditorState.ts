@@ -2,6 +2,8 @@
 import type { PageUrl } from '@/router/routes'
 import { computed, ref, shallowRef } from 'vue'
 import { add_task_bid_plan_list, task_bid_plan_manage_assistant } from '@/api/dealManage'
+import { emptyRecord } from '@/api/schema'
+import { taskRow } from '@/api/schemas/task'
 import { task_details } from '@/api/task'
 import { team_member_list } from '@/api/team'
 import type { Id, TaskBidPlan, TaskRecord } from '@/api/types'
@@ -43,7 +45,7 @@ function alert(content: string): void {
 export function usePlanEditor() {
   const taskId = ref('')
   const title = ref('')
-  const task = shallowRef<TaskRecord>({})
+  const task = shallowRef<TaskRecord>(emptyRecord(taskRow))
   const memberList = shallowRef<MemberRow[]>([])
   const list = ref<EditStage[]>([])
   /** the stored stages as answered, kept aligned by position with `list` */
@@ -74,7 +76,7 @@ export function usePlanEditor() {
     let stages: TaskBidPlan[] = []
     if (plans.status === 'fulfilled') stages = Array.isArray(plans.value.data) ? plans.value.data : []
     else failures.push(plans.reason)
-    if (taskAnswer.status === 'fulfilled') task.value = taskAnswer.value.data ?? {}
+    if (taskAnswer.status === 'fulfilled') task.value = taskAnswer.value.data
     else failures.push(taskAnswer.reason)
     if (team.status === 'fulfilled') memberList.value = team.value
     else failures.push(team.reason)

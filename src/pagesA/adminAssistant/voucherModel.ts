@@ -23,13 +23,12 @@ export interface VoucherTask extends TaskRecord {
   describeHtml: string
 }
 
-export function toVoucherTask(task: TaskRecord | null | undefined): VoucherTask {
-  const t = task ?? {}
+export function toVoucherTask(t: TaskRecord): VoucherTask {
   const condition = t.contractorCondition == null || t.contractorCondition === '' ? '' : String(t.contractorCondition)
   return {
     ...t,
     contractorConditionText: (condition && mapTable.taskCondition[condition]) || '不限',
-    describeHtml: textToHtml(t.demandDescribe ?? ''),
+    describeHtml: textToHtml(t.demandDescribe),
   }
 }
 
@@ -40,8 +39,7 @@ export interface VoucherView extends TaskStageVoucher {
 }
 
 /** Each JSON list read on its own: a missing, empty or broken text is no files. */
-export function toVoucherView(plan: TaskStageVoucher | null | undefined): VoucherView {
-  const p = plan ?? {}
+export function toVoucherView(p: TaskStageVoucher): VoucherView {
   return {
     ...p,
     payTaskStageText: p.payTaskStage == null ? '' : getChineseNum(String(p.payTaskStage)),

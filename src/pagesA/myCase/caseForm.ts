@@ -7,7 +7,7 @@ import { moneyProblem } from '@/utils/rules/numbers.mjs'
 import { looseEqual } from '@/components/form/dropdown'
 import { parseCaseShow } from '@/components/case/caseRecord'
 
-export interface CaseForm extends CaseRecord {
+export interface CaseForm extends Partial<CaseRecord> {
   caseName: string
   caseMoney: string | number
   categoryFirstId: Id

@@ -4,6 +4,8 @@ import { thirdPartyAuth, type WechatAuthResult } from '@/platform'
 import { buildUrl, getCurrentPages, navigateBack, redirectTo, switchTab } from '@/platform/navigation'
 import { get_user_info, update_user_info } from '@/api/auth'
 import { get_is_bind } from '@/api/user'
+import { emptyRecord } from '@/api/schema'
+import { accountBindings } from '@/api/schemas/user'
 import type { AccountBindings, UnbindRequest } from '@/api/types'
 import { HOME_TAB } from '@/router/routes'
 import { useUserStore } from '@/store/user'
@@ -11,15 +13,6 @@ import { phoneNumberEncryption } from '@/utils'
 import { showError, showModal, showSuccess, showTips2, withLoading } from '@/utils/feedback'
 import { judgeBindingAnswer } from '../login/shared/newUserRule'
 import { BIND_PAGE } from '../login/shared/pages'
-
-const EMPTY: AccountBindings = {
-  phone: '',
-  qqOpenid: '',
-  wechatOpenid: '',
-  nickName: '',
-  appletIsBind: false,
-  appIsBind: false,
-}
 
 const UNBIND: Record<'wechat' | 'qq', { ask: string; body: UnbindRequest }> = {
   wechat: { ask: '确定取消绑定微信吗？', body: { bindType: 1, wechatOpenid: '', openidType: 3 } },
@@ -40,13 +33,13 @@ export async function leaveAccountSafe(): Promise<void> {
 
 export function useAccountSafe() {
   const user = useUserStore()
-  const info = ref<AccountBindings>({ ...EMPTY })
+  const info = ref<AccountBindings>(emptyRecord(accountBindings))
   const phone = ref('')
 
   async function load() {
     try {
       const res = await get_user_info({ userId: user.uid ?? '' })
-      const record = res.data && typeof res.data === 'object' ? res.data : { ...EMPTY }
+      const record = res.data
       phone.value = record.phone ? phoneNumberEncryption(record.phone) : ''
       info.value = record
     } catch (failure) {

@@ -1,5 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { company_serve_details } from '@/api/company'
+import { emptyRecord } from '@/api/schema'
+import { serveRecord } from '@/api/schemas/company'
 import { comment_list } from '@/api/comment'
 import type { CommentRecord, Id, ServeRecord } from '@/api/types'
 import { parseGallery } from '@/components/mall/companyRecord'
@@ -11,14 +13,14 @@ import { typedTextHtml } from '@/utils/html'
 
 /** A comment as the list draws it: its text kept as typed, with line breaks and blanks shown. */
 export function toShownComment(comment: CommentRecord): CommentRecord & { html: string } {
-  return { ...comment, userImage: getAvatar(comment.userImage), html: typedTextHtml(comment.commentValue ?? '') }
+  return { ...comment, userImage: getAvatar(comment.userImage), html: typedTextHtml(comment.commentValue) }
 }
 
 /** The product page: the service, its gallery and first page of comments, and the two footer actions. */
 export function useProductDetail() {
   const user = useUserStore()
   const id = ref<Id>('')
-  const info = shallowRef<ServeRecord>({})
+  const info = shallowRef<ServeRecord>(emptyRecord(serveRecord))
   const gallery = shallowRef<string[]>([])
   const comments = shallowRef<ReturnType<typeof toShownComment>[]>([])
   const commentsLoaded = ref(false)
