@@ -35,9 +35,10 @@ export class StubControl {
   async bodies<T = Record<string, unknown>>(path: string): Promise<T[]> {
     return (await this.requests(path)).map((r) => r.body as T)
   }
+  /** Arms a fault for the next `times` answers of a path; `null` clears it. */
   fault(
     path: string,
-    kind: 'status500' | 'noanswer' | 'fail' | '403' | 'data' | 'delay',
+    kind: 'status500' | 'noanswer' | 'fail' | '403' | 'data' | 'delay' | null,
     options: { msg?: string; times?: number; data?: unknown; delayMs?: number; ms?: number } = {},
   ) {
     return this.call('POST', '/__fault', { path, kind, ...options })

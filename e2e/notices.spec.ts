@@ -1,11 +1,13 @@
 import { describe } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { test, expect, screenshot, TOP_PAGE } from './fixtures'
 
 const PUBLISHER = '13800000001'
 const LIST = '/app/message/message_notification'
 const MARK = '/app/message/message_batch_modify'
 const DELETE = '/app/message/delete_message_info'
+
+const HOLD_MS = 1000
 
 // the success toast runs 1.5 s before the list reloads
 const AFTER_TOAST = { timeout: 5000 }
@@ -15,6 +17,23 @@ const tabs = (page: Page) => top(page).locator('.van-tab')
 const rows = (page: Page) => top(page).locator('.van-tab__panel:visible .notices__row')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const confirmBox = (page: Page) => page.locator('.notices__confirm:visible')
+
+/**
+ * A finger held on the row for a second through the browser's touch input (iOS fires no contextmenu for it).
+ * The hold is the input itself: it lasts until select mode shows, and a second at least.
+ */
+async function holdFinger(page: Page, row: Locator, selecting: Locator) {
+  const box = (await row.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  const down = Date.now()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await selecting.waitFor({ timeout: 5000 })
+  // eslint-disable-next-line no-restricted-properties -- the finger's second on the glass is the input under test
+  await page.waitForTimeout(Math.max(0, HOLD_MS - (Date.now() - down)))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 async function openNotices(page: Page, app: { open(p: string): Promise<void> }) {
   await app.open('/pagesA/myNews/index')
@@ -49,6 +68,30 @@ describe('notices', () => {
     await rows(page).nth(2).tap()
     await expect.poll(() => top(page).locator('.notice-detail__title').textContent()).toBe('阶段验收提醒')
     expect(await stub.bodies(MARK)).toHaveLength(1)
+  })
+
+  test('a finger held on a row enters select mode with that row chosen; the notice stays closed and unread', async ({
+    page,
+    app,
+    stub,
+  }) => {
+    await app.signIn(PUBLISHER)
+    await openNotices(page, app)
+    const footer = top(page).locator('.notices__foot')
+    await holdFinger(page, rows(page).first(), footer)
+    expect(await rows(page).first().locator('.van-checkbox__icon--checked').count()).toBe(1)
+    // the click that ended the hold was no tap: a tap on the next row now chooses it, and nothing else moved
+    await rows(page).nth(1).tap()
+    await expect.poll(() => rows(page).locator('.van-checkbox__icon--checked').count()).toBe(2)
+    expect(await top(page).locator('.my-head__title').textContent()).toBe('消息通知')
+    expect(await stub.requests(MARK)).toEqual([])
+    expect(await rows(page).first().locator('.notices__dot').count()).toBe(1)
+    expect(
+      await rows(page)
+        .first()
+        .evaluate((el) => getComputedStyle(el).userSelect),
+    ).toBe('none')
+    await screenshot(page, 'notices-held')
   })
 
   test('select mode: select all, mark read and delete, each with its confirm text', async ({ page, app, stub }) => {
@@ -96,7 +139,7 @@ describe('notices', () => {
     expect(await footer.count()).toBe(1)
   })
 
-  test('a failed first page shows one toast and leaves its line offering the page again', async ({
+  test('a failed first page shows one toast and its line says so, offering the page again', async ({
     page,
     app,
     stub,
@@ -107,8 +150,8 @@ describe('notices', () => {
     await expect.poll(() => toast(page).textContent()).toBe('加载失败了')
     expect(await toast(page).count()).toBe(1)
     const line = top(page).locator('.van-tab__panel:visible .load-more')
-    await expect.poll(() => line.textContent()).toBe('点击加载更多')
-    await line.tap()
+    await expect.poll(() => line.textContent()).toBe('加载失败重新加载')
+    await line.getByRole('button', { name: '重新加载' }).tap()
     await expect.poll(() => rows(page).count()).toBe(3)
   })
 })

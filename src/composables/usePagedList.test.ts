@@ -98,7 +98,7 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2, 2])
     expect(errors).toMatchObject([{ msg: '网络错误' }])
   })
-  it('asks page 1 again when the first page failed', async () => {
+  it('a failed first page leaves the list failed, and the next call asks page 1 again', async () => {
     const asked: number[] = []
     let fail = true
     const l = usePagedList<number>(async (p) => {
@@ -110,9 +110,11 @@ describe('usePagedList', () => {
       return { records: page(0, 10), total: 30 }
     })
     await l.reload()
+    expect([l.status.value, l.list.value]).toEqual(['failed', []])
     await l.loadMore()
     expect(asked).toEqual([1, 1])
     expect(l.list.value).toHaveLength(10)
+    expect(l.status.value).toBe('loadmore')
   })
 
   it('a failure that arrives after a newer reload is dropped: no onError, the newer list stays', async () => {

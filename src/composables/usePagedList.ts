@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
+import type { LoadStatus } from './loadStatus'
 
 export interface PageAnswer<T> {
   records: T[]
@@ -16,7 +16,8 @@ export interface PagedListOptions {
 
 /**
  * A list loaded page by page. Each reload tags its requests, so an answer that arrives after a
- * newer reload is dropped; a failed page does not advance the page number.
+ * newer reload is dropped; a failed page does not advance the page number. A failed first page leaves the
+ * list 'failed' (its line shows the failure and offers the page again), a later one 'loadmore'.
  */
 export function usePagedList<T>(
   fetchPage: (pageNum: number, pageSize: number) => Promise<PageAnswer<T>>,
@@ -61,7 +62,7 @@ export function usePagedList<T>(
       status.value = more ? 'loadmore' : 'nomore'
     } catch (failure) {
       if (mine !== tag) return
-      status.value = 'loadmore'
+      status.value = held === 0 ? 'failed' : 'loadmore'
       options.onError?.(failure)
     } finally {
       if (mine === tag) loading.value = false
@@ -76,9 +77,9 @@ export function usePagedList<T>(
     return load(1, true)
   }
 
-  /** The next page, when more remain and none is loading. */
+  /** The next page, when more remain and none is loading; after a failed first page, that page again. */
   function loadMore(): Promise<void> {
-    if (loading.value || status.value !== 'loadmore') return Promise.resolve()
+    if (loading.value || (status.value !== 'loadmore' && status.value !== 'failed')) return Promise.resolve()
     return load(held + 1, held === 0)
   }
 

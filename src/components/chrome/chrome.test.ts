@@ -12,6 +12,7 @@ import TopSearchBar from './TopSearchBar.vue'
 import AppTabBar from './AppTabBar.vue'
 import LoadMore from './LoadMore.vue'
 import Loading from './Loading.vue'
+import PagedListView from './PagedListView.vue'
 
 function entry(path: string): PageEntry {
   return {
@@ -156,16 +157,34 @@ describe('loadMore', () => {
     ['loadmore', '点击加载更多'],
     ['loading', '努力加载中'],
     ['nomore', '实在没有了'],
+    ['failed', '加载失败重新加载'],
   ])('status %s shows %s', (status, text) => {
     expect(mount(LoadMore, { props: status ? { status: status as never } : {} }).text()).toBe(text)
   })
 
-  it('reports a tap only while more can be loaded', async () => {
-    const more = mount(LoadMore, { props: { status: 'loadmore' } })
-    await more.trigger('click')
-    const busy = mount(LoadMore, { props: { status: 'loading' } })
-    await busy.trigger('click')
-    expect([more.emitted('loadmore')?.length, busy.emitted('loadmore')]).toEqual([1, undefined])
+  it('reports a tap only while more can be loaded, or the first page again after it failed', async () => {
+    const taps = await Promise.all(
+      (['loadmore', 'failed', 'loading', 'nomore'] as const).map(async (status) => {
+        const line = mount(LoadMore, { props: { status } })
+        await (status === 'failed' ? line.find('.load-more__retry') : line).trigger('click')
+        return line.emitted('loadmore')?.length ?? 0
+      }),
+    )
+    expect(taps).toEqual([1, 1, 0, 0])
+  })
+})
+
+describe('PagedListView', () => {
+  it('a first page that failed shows the failure and a retry, not an empty list, and waits for the tap', async () => {
+    const list = mount(PagedListView, { props: { status: 'loading', count: 0, refresh: async () => {} } })
+    await list.setProps({ status: 'failed' })
+    await new Promise((r) => setTimeout(r))
+    expect(list.find('.van-empty').exists()).toBe(false)
+    expect(list.find('.load-more').text()).toBe('加载失败重新加载')
+    // the scroll check asks nothing on its own: the server just failed
+    expect(list.emitted('load')).toBeUndefined()
+    await list.find('.load-more__retry').trigger('click')
+    expect(list.emitted('load')).toHaveLength(1)
   })
 })
 

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { case_centre_details, case_centre_list, get_case_user_phone } from '@/api/case'
 import { emptyRecord } from '@/api/schema'
 import { caseRecord } from '@/api/schemas/case'
@@ -14,6 +14,7 @@ import {
 } from '@/components/case/caseRecord'
 import { showError } from '@/utils/feedback'
 import { payType } from '@/utils/mapTable'
+import { log } from '@/platform'
 
 const PAY_PAGE = '/pages/pay/index'
 
@@ -32,6 +33,9 @@ export function useCaseDetail() {
   const recommended = shallowRef<CaseCardRecord[]>([])
   /** the owner's phone once unlocked (the record's phone stays what the detail shows) */
   const unlockedPhone = ref('')
+  /** the last read of the case failed */
+  const failed = ref(false)
+  const loaded = computed(() => info.value.id != null && info.value.id !== '')
   let readTag = 0
 
   async function readCase(): Promise<void> {
@@ -41,10 +45,13 @@ export function useCaseDetail() {
     try {
       record = (await case_centre_details({ id: asked })).data
     } catch (failure) {
-      if (mine === readTag) void showError(failure)
+      if (mine !== readTag) return
+      failed.value = true
+      void showError(failure)
       return
     }
     if (mine !== readTag) return
+    failed.value = false
     info.value = toCaseDetail(record)
     pictures.value = parseCaseShow(info.value.caseShow)
     unlockedPhone.value = ''
@@ -56,7 +63,8 @@ export function useCaseDetail() {
     try {
       const { data } = await get_case_user_phone({ id: asked })
       if (mine === readTag) unlockedPhone.value = String(data?.userPhone ?? '')
-    } catch {
+    } catch (failure) {
+      log.warn('获取联系电话失败', failure)
       // the record's own phone line stays
     }
   }
@@ -65,7 +73,8 @@ export function useCaseDetail() {
     try {
       const { data } = await case_centre_list({ pageNum: 1, pageSize: 10, order: '2', sort: '', query: {} })
       recommended.value = (data?.records ?? []).map((row) => toCaseCard(row, false))
-    } catch {
+    } catch (failure) {
+      log.warn('获取推荐案例失败', failure)
       // the list stays as it was
     }
   }
@@ -73,6 +82,11 @@ export function useCaseDetail() {
   function load(query: { id?: string }): void {
     id.value = query.id ?? ''
     void loadRecommended()
+  }
+
+  /** The case and the recommendations once more, after a read that failed. */
+  function readAgain(): Promise<unknown> {
+    return Promise.allSettled([readCase(), loadRecommended()])
   }
 
   /** A recommended card: that case takes this one's place (the page scrolls back to its top). */
@@ -97,8 +111,11 @@ export function useCaseDetail() {
     pictures,
     recommended,
     unlockedPhone,
+    failed,
+    loaded,
     load,
     readCase,
+    readAgain,
     jumpTo,
     unlockPhone,
     unlockExperience,

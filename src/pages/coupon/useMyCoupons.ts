@@ -1,12 +1,13 @@
 // The two tabs of my coupons and wishes: one shared request, a load-more line, the wishes left to write.
 import { reactive, ref, shallowRef } from 'vue'
-import { share } from '@/platform'
+import { log, share } from '@/platform'
 import { navigateTo } from '@/platform/navigation'
 import { my_coupon_list } from '@/api/finance'
 import { my_wish_count, my_wish_info_list } from '@/api/wish'
 import type { Id, OwnedCoupon, WishRecord } from '@/api/types'
-import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
-import { isSessionExpired, openSignIn } from '@/composables/useSignInPrompt'
+import type { LoadStatus } from '@/composables/loadStatus'
+import { openSignIn } from '@/composables/useSignInPrompt'
+import { isSessionExpired } from '@/utils/requestError'
 import { config } from '@/config'
 import { useUserStore } from '@/store/user'
 import { showError } from '@/utils/feedback'
@@ -105,7 +106,8 @@ export function useMyCoupons() {
     try {
       const res = await my_wish_count({})
       noWishNum.value = Number(res.data?.wishCount ?? noWishNum.value) || 0
-    } catch {
+    } catch (failure) {
+      log.warn('获取心愿数失败', failure)
       // the count keeps its value
     }
   }

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { storage } from '@/platform'
+import { log, storage } from '@/platform'
 import { banner_info_list, message_count_unread } from '@/api/home'
 import type { Banner } from '@/api/types'
 import { isRefusal, useLocation } from '@/composables/useLocation'
@@ -23,7 +23,8 @@ export function useHome() {
     try {
       const { data } = await banner_info_list(bannerQuery())
       bannerList.value = data.slice(0, BANNER_COUNT)
-    } catch {
+    } catch (failure) {
+      log.warn('获取横幅失败', failure)
       bannerList.value = []
     }
   }

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { get_user_coupon_list, max_use_coupon_money } from '@/api/dealManage'
 import { couponLabel, couponTaskOf, NO_COUPONS, type CouponEntry, type PayOptions } from './PayModel'
+import { log } from '@/platform'
 
 export function useCouponChoice(options: () => PayOptions) {
   const entries = ref<CouponEntry[]>([...NO_COUPONS])
@@ -20,7 +21,8 @@ export function useCouponChoice(options: () => PayOptions) {
       })
       const list = Array.isArray(res.data) ? res.data : []
       entries.value = list.length ? list.map((c) => ({ label: couponLabel(c), value: c.id })) : [...NO_COUPONS]
-    } catch {
+    } catch (failure) {
+      log.warn('获取优惠券失败', failure)
       entries.value = [...NO_COUPONS]
     }
   }
@@ -35,7 +37,8 @@ export function useCouponChoice(options: () => PayOptions) {
       })
       if (ticket !== asked) return
       maxCouponMoney.value = res.data?.maxCouponMoney ?? ''
-    } catch {
+    } catch (failure) {
+      log.warn('获取可抵扣金额失败', failure)
       // the figure stays empty
     }
   }

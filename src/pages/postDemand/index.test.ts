@@ -4,6 +4,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { useUserStore, type DemandTemplate } from '@/store/user'
+import { failureText } from '@/utils/feedback'
 import ClassPopup from '@/components/form/ClassPopup.vue'
 import DeadlinePicker from './components/DeadlinePicker.vue'
 import PostDemand from './index.vue'
@@ -79,6 +80,22 @@ describe('self-help form and templates', () => {
     expect(description(wrapper)).toBe('')
     // the list was already there: the server is not asked again
     expect(testPlatform().http.bodiesFor(TEMPLATES)).toEqual([])
+  })
+
+  it('says nothing when the templates and the categories fail to load, and logs both with their reason', async () => {
+    const refused = (msg: string) => ({ statusCode: 200, data: { success: false, code: 500, msg, data: null } })
+    testPlatform().http.on(CATEGORIES, refused('类目服务停了')).on(TEMPLATES, refused('模板服务停了'))
+    const { wrapper } = await mountPage(PostDemand, '/pages/postDemand/index?type=1')
+    await flushPromises()
+    expect(testPlatform().feedback.toasts).toEqual([])
+    expect(wrapper.findComponent(ClassPopup).props('list')).toEqual([])
+    const logged = testPlatform().logSink.lines.filter((l) => l.level === 'warn')
+    expect(logged.map((l) => [l.label, failureText(l.data[0], '')])).toEqual(
+      expect.arrayContaining([
+        ['获取模板失败', '模板服务停了'],
+        ['获取类目失败', '类目服务停了'],
+      ]),
+    )
   })
 
   it('posts the whole form and is replaced by the result page with taskId and sincerityGold', async () => {

@@ -1,6 +1,6 @@
 // The direct-cooperation demand: what each kind of provider fills in, the checks, and the body sent.
 import type { ServeRecord } from '@/api/types'
-import { looseEqual } from '@/components/form/dropdown'
+import { looseEqual } from '@/utils/values'
 import type { CategoryOption } from '@/components/form/categoryOptions'
 import type { FormRules } from '@/utils/validate'
 import { moneyProblem, periodProblem } from '@/utils/rules/numbers.mjs'

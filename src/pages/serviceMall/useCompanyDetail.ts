@@ -1,10 +1,10 @@
-import { computed, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { company_details } from '@/api/company'
 import { emptyRecord } from '@/api/schema'
 import { companyRecord } from '@/api/schemas/company'
 import type { Id } from '@/api/types'
 import { toCompanyDetail } from '@/components/mall/companyRecord'
-import { useLikeAndCollect } from '@/components/mall/useLikeAndCollect'
+import { useLikeAndCollect } from '@/composables/useLikeAndCollect'
 import { buildUrl, navigateTo } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
 
@@ -16,22 +16,26 @@ export function useCompanyDetail(askSignIn: () => void) {
   const id = shallowRef<Id>('')
   const detail = shallowRef(toCompanyDetail(emptyRecord(companyRecord)))
   const loaded = computed(() => detail.value.info.id !== '')
+  /** the last read of the company failed */
+  const failed = ref(false)
 
   async function load(): Promise<void> {
     try {
       detail.value = toCompanyDetail((await company_details({ id: id.value })).data)
+      failed.value = false
     } catch {
       // the page stays as it is
+      failed.value = true
     }
   }
 
   const actions = useLikeAndCollect({
     // the footer does nothing until the record has loaded
-    id: () => (loaded.value ? (detail.value.info.id as Id) : undefined),
-    isPraise: () => detail.value.info.isPraise,
-    isCollect: () => detail.value.info.isCollect,
-    praiseType: '4',
-    collectType: '4',
+    loaded: () => loaded.value,
+    id: () => detail.value.info.id as Id,
+    flag: (field) => detail.value.info[field],
+    praiseType: () => '4',
+    collectType: () => '4',
     settle: (field, state) => {
       detail.value = { ...detail.value, info: { ...detail.value.info, [field]: state } }
     },
@@ -61,5 +65,5 @@ export function useCompanyDetail(askSignIn: () => void) {
     return load()
   }
 
-  return { detail, loaded, open, contact, like: actions.like, collect: actions.collect }
+  return { detail, loaded, failed, load, open, contact, like: actions.like, collect: actions.collect }
 }

@@ -5,8 +5,9 @@ import { personage_details, team_details_info } from '@/api/team'
 import { task_direct_cooperation } from '@/api/task'
 import type { DirectCooperationForm, ServeRecord } from '@/api/types'
 import { categoryChoice, toCateOptions, type CategoryOption } from '@/components/form/categoryOptions'
-import type { OptionItem } from '@/components/form/optionTree'
-import { askSignInAgain, isSessionExpired } from '@/composables/useSignInPrompt'
+import type { OptionItem } from '@/utils/optionTree'
+import { askSignInAgain } from '@/composables/useSignInPrompt'
+import { isSessionExpired } from '@/utils/requestError'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUnsentInput } from '@/composables/useUnsentInput'
 import { switchTab } from '@/platform/navigation'
@@ -26,6 +27,7 @@ import {
   type ProviderKind,
   type ProviderRecord,
 } from './directForm'
+import { log } from '@/platform'
 
 const TASK_HALL = '/pages/taskHall/index'
 const NO_PROVIDER = '未获取到合作对象信息，请返回重试'
@@ -77,7 +79,8 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
       providerMissing = kind.value !== 0 && !record
       try {
         cateOptions.value = toCateOptions((await first_and_second_category_list({})).data)
-      } catch {
+      } catch (failure) {
+        log.warn('获取类目失败', failure)
         // the picker stays empty
       }
       if (!record) return

@@ -1,12 +1,13 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { company_list } from '@/api/company'
 import type { CompanyListQuery, Id } from '@/api/types'
-import type { ColumnChange, OptionItem } from '@/components/form/optionTree'
+import type { ColumnChange, OptionItem } from '@/utils/optionTree'
 import { toCompanyCard, type CompanyCardRecord } from '@/components/mall/companyRecord'
 import { usePagedList } from '@/composables/usePagedList'
 import { useIndustryFilter } from '@/composables/useIndustryFilter'
 import { loadRegions } from '@/static/regions'
 import { showError } from '@/utils/feedback'
+import { log } from '@/platform'
 
 export interface MallQuery extends CompanyListQuery {
   query: { categoryFirstId: Id | null; categorySecondId: Id | null; provinceName: string; nameSearch: string }
@@ -41,7 +42,8 @@ export function useServiceMall() {
     .then((data) => {
       cityList.value = data.cityList.mallRegion as unknown as OptionItem[]
     })
-    .catch(() => {})
+    // the region filter keeps only "全部"
+    .catch((e) => log.warn('地区数据加载失败', e))
 
   const paged = usePagedList<CompanyCardRecord>(
     async (pageNum, pageSize) => {

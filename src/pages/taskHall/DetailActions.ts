@@ -6,12 +6,13 @@ import { update_user_collect_status } from '@/api/collect'
 import { downloadFile } from '@/api/excel'
 import { join_task_query_group, update_task_info } from '@/api/task'
 import type { UploadedFile } from '@/api/types'
+import { useFlagToggle } from '@/composables/useLikeAndCollect'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import { isSessionExpired, openSignIn } from '@/composables/useSignInPrompt'
+import { askSignInOnPage } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
-import { confirmed, showError, showSuccess, withLoading } from '@/utils/feedback'
+import { confirmed, notice, showError, showSuccess, withLoading } from '@/utils/feedback'
 import { checkEligibility, type PromptKey } from './eligibility'
-import type { DetailBidRow } from './DetailModel'
+import { isCollected, type DetailBidRow } from './DetailModel'
 import type { DetailState } from './DetailState'
 
 export const BID_FORM_PAGE = '/pages/taskHall/applicationForm'
@@ -21,38 +22,29 @@ const PRIVATE_CHAT_PAGE = '/pagesA/chat/privateChat'
 export function useDetailActions(state: DetailState) {
   const user = useUserStore()
   const promptType = ref<PromptKey | ''>('')
-  const collectLock = useSubmitLock()
   const winnerLock = useSubmitLock()
   const applyLock = useSubmitLock()
   const groupLock = useSubmitLock()
 
   /** The sign-in prompt; after a sign-in the task, the bids and the flags load again. */
-  async function askSignIn(): Promise<void> {
-    if (!(await confirmed('您登录已过期,是否重新登录？'))) return
-    await openSignIn(() => void state.reloadAll())
-  }
+  const askSignIn = () => askSignInOnPage(() => void state.reloadAll())
 
-  function collect(): Promise<unknown> {
-    if (!user.isLogin) return askSignIn()
-    return collectLock.run(async () => {
-      const isCollect = String(state.record.value.isCollect) === '2' ? 1 : 2
-      try {
-        await update_user_collect_status({
+  /** The star: a refusal shows the server's text, a change reloads the task, which redraws the star. */
+  const star = useFlagToggle(
+    { loaded: () => true, askSignIn, reload: () => state.getTask() },
+    {
+      isOn: () => isCollected(state.record.value),
+      send: (isCollect) =>
+        update_user_collect_status({
           userId: user.uid ?? '',
           collectType: '1',
           projectOrTeamId: state.record.value.id ?? state.taskId.value,
           isCollect,
-        })
-      } catch (failure) {
-        if (isSessionExpired(failure)) void askSignIn()
-        else void showError(failure)
-        return
-      }
-      void showSuccess(isCollect === 1 ? '收藏成功' : '取消成功')
-      // held until the star has been redrawn, so a quick second tap cannot send the same change again
-      await state.getTask()
-    })
-  }
+        }),
+      doneText: (isCollect) => (isCollect === 1 ? '收藏成功' : '取消成功'),
+      refused: (_, failure) => void showError(failure),
+    },
+  )
 
   async function enterGroup(): Promise<void> {
     const task = state.record.value
@@ -109,7 +101,7 @@ export function useDetailActions(state: DetailState) {
         { stage: 'apply', now: new Date(), task: state.record.value, isSkillAuth: state.auth.isSkillAuth },
         async () => (await get_enterprise_auth({ userId: user.uid ?? '' })).data ?? null,
       )
-      if (result.outcome === 'closed') void confirmed('抱歉，投标时间已过，无法合作！', { showCancel: false })
+      if (result.outcome === 'closed') void notice('抱歉，投标时间已过，无法合作！')
       else if (result.outcome === 'lookupFailed') void showError('获取数据失败!')
       else if (result.outcome === 'prompt') promptType.value = result.prompt
       else await openBidForm()
@@ -156,12 +148,12 @@ export function useDetailActions(state: DetailState) {
   return {
     promptType,
     askSignIn,
-    collect,
+    collect: star.toggle,
     openGroup,
     apply,
     contact,
     setWinner,
     download,
-    busy: { collect: collectLock.busy, winner: winnerLock.busy },
+    busy: { collect: star.busy, winner: winnerLock.busy },
   }
 }

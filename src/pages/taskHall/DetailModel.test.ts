@@ -2,17 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parse } from '@/api/schema'
 import { bidRow, taskRow } from '@/api/schemas/task'
 import { mapTable } from '@/utils/mapTable'
-import {
-  bidderLimitText,
-  bidSortOptions,
-  hasOwnBid,
-  parseFiles,
-  stepIndex,
-  terminalsOf,
-  toBidRow,
-  toDetailTask,
-  typedTextHtml,
-} from './DetailModel'
+import { bidSortOptions, hasOwnBid, stepIndex, terminalsOf, toBidRow, toDetailTask, typedTextHtml } from './DetailModel'
 
 const read = (fields: object) => parse(taskRow, fields)
 const bid = (fields: object) => parse(bidRow, fields)
@@ -30,18 +20,6 @@ describe('task detail model', () => {
     [undefined, 0],
   ])('status %s stands at step %i', (status, index) => {
     expect(stepIndex(status)).toBe(index)
-  })
-
-  it.each([
-    ['[{"name":"a.pdf","url":"http://x/a.pdf"}]', 1],
-    ['', 0],
-    [null, 0],
-    ['not json', 0],
-    ['{"name":"a"}', 0],
-    ['[null, 5, {"name":"b"}, {"name":"c","url":"/c.png"}]', 1],
-    [[null, 5, { name: 'd', url: '/d.png' }], 1],
-  ])('attachments of %j: %i', (text, count) => {
-    expect(parseFiles(text)).toHaveLength(count)
   })
 
   it('shows a typed description as text, keeping its lines and spaces', () => {
@@ -65,14 +43,6 @@ describe('task detail model', () => {
     [{}, '不限'],
   ])('provider condition of %j reads %s', (task, text) => {
     expect(toDetailTask(read(task)).contractorConditionText).toBe(text)
-  })
-
-  it.each([
-    [{ restrictPerson: 5, isRestrict: 2 }, '5人'],
-    [{ restrictPerson: 5, isRestrict: 1 }, '不限'],
-    [{ restrictPerson: null, isRestrict: 2 }, null],
-  ])('bidder limit of %j: %s', (task, text) => {
-    expect(bidderLimitText(read(task))).toBe(text)
   })
 
   it.each([

@@ -5,7 +5,7 @@ import type { PickerOption } from '@/static/regions'
 import { DEFAULT_AVATAR, deepClone, getAvatar } from '@/utils'
 import { typedTextHtml } from '@/utils/html'
 import { mapTable, type DeviceRecord } from '@/utils/mapTable'
-import { numberText, unitText } from '@/utils/money'
+import { parseFiles } from '@/components/task/taskLines'
 import { conditionOf } from './eligibility'
 
 /** The steps of the step bar: bidding, choosing, running, acceptance, finished. */
@@ -17,23 +17,6 @@ export function stepIndex(status: unknown): number {
   if (status == null || status === '') return 0
   const id = String(status) === '6' ? '5' : String(status)
   return Math.max(0, stepIds.indexOf(id))
-}
-
-/** An entry is an attachment when it is a record with an address; the others leave the list. */
-function isFile(entry: unknown): entry is UploadedFile {
-  return !!entry && typeof entry === 'object' && typeof (entry as { url?: unknown }).url === 'string'
-}
-
-/** Attachments stored as JSON text; anything else (empty, broken, not a list) is none. */
-export function parseFiles(text: unknown): UploadedFile[] {
-  if (Array.isArray(text)) return text.filter(isFile)
-  if (typeof text !== 'string' || text === '') return []
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? parsed.filter(isFile) : []
-  } catch {
-    return []
-  }
 }
 
 export { typedTextHtml }
@@ -65,18 +48,9 @@ export function terminalsOf(task: TaskRecord): DeviceRecord[] {
   return task.categoryFirstName === 'IT|软件' ? mapTable.getDeviceList(task.terminalId) : []
 }
 
-/** "N人" when the number of bidders is limited, else "不限"; null hides the line. */
-export function bidderLimitText(task: TaskRecord): string | null {
-  const limit = task.restrictPerson
-  if (limit == null || limit === '') return null
-  if (String(task.isRestrict) !== '2') return '不限'
-  const count = numberText(limit)
-  return count === null ? null : `${count}人`
-}
-
-/** "N天"; "" for a task without a work period (a one-key task), whose line keeps only its label. */
-export function periodsText(task: TaskRecord): string {
-  return unitText(task.periods, '天')
+/** The star shows the task collected unless `isCollect` is 2. */
+export function isCollected(task: TaskRecord): boolean {
+  return String(task.isCollect) !== '2'
 }
 
 /** The viewer has a bid on a task that is not under way yet. */

@@ -7,7 +7,9 @@ import { get_auth_info } from '@/api/user'
 import type { AuthInfo, BidListQuery, TaskRecord } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import { failureText, showError } from '@/utils/feedback'
-import { hasOwnBid, parseFiles, stepIndex, terminalsOf, toBidRow, toDetailTask, type DetailBidRow } from './DetailModel'
+import { parseFiles } from '@/components/task/taskLines'
+import { hasOwnBid, stepIndex, terminalsOf, toBidRow, toDetailTask, type DetailBidRow } from './DetailModel'
+import { log } from '@/platform'
 
 export type DetailState = ReturnType<typeof useDetailState>
 
@@ -62,7 +64,8 @@ export function useDetailState() {
       // the page asked for holds no more rows than its size, whatever the answer sends
       rows.value = (res.data?.records ?? []).slice(0, listQuery.pageSize).map(toBidRow)
       total.value = Number(res.data?.total ?? 0)
-    } catch {
+    } catch (failure) {
+      log.warn('获取投标列表失败', failure)
       // the rows stay as they were
     }
   }
@@ -73,7 +76,8 @@ export function useDetailState() {
       auth.isPersonageAuth = res.data?.isPersonageAuth ?? 0
       auth.isEnterpriseAuth = res.data?.isEnterpriseAuth ?? 0
       auth.isSkillAuth = res.data?.isSkillAuth ?? 0
-    } catch {
+    } catch (failure) {
+      log.warn('获取认证信息失败', failure)
       // not read: treated as not certified
     }
   }

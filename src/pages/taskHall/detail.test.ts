@@ -41,14 +41,15 @@ function signIn(uid = 1002) {
   user.SET_ISLOGIN(true)
 }
 
-// The page asks a task after it opens and draws the task over a few tasks more: it is ready once its
-// markup stays the same across a later timer, which runs after every step already due.
+// The page asks a task after it opens and draws the task over a few frames and tasks more: it is ready once
+// its markup stays the same across a later timer. The timer is set from behind the frames already asked for,
+// so that on a loaded machine it never comes due ahead of the step a frame sets.
 async function opened(url: string) {
   const page = await mountPage(Detail, url)
   let drawn = ''
   while (drawn !== page.wrapper.html()) {
     drawn = page.wrapper.html()
-    await new Promise((r) => setTimeout(r, 5))
+    await new Promise((r) => setImmediate(() => setTimeout(r, 5)))
     await flushPromises()
   }
   return page

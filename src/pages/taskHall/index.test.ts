@@ -64,7 +64,8 @@ describe('task hall page', () => {
     answer.resolve({ statusCode: 500, data: '' })
     await flushPromises()
     expect(held()).toBe(false)
-    expect(page.wrapper.find('.load-more').exists()).toBe(true)
+    // the failure and a retry, not an empty hall offering more
+    expect(page.wrapper.find('.load-more').text()).toBe('加载失败重新加载')
 
     serve(3)
     await page.wrapper.find('.load-more').trigger('click')

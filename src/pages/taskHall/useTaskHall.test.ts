@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'
 import type { HttpRequest } from '@/platform'
-import type { ColumnChange } from '@/components/form/optionTree'
+import type { ColumnChange } from '@/utils/optionTree'
 import { firstScreenDone, firstScreenPending } from '@/services/firstScreen'
 import { hallMoreRemain, sortOptions, statusOptions, useTaskHall, type NavEntry } from './useTaskHall'
 

@@ -96,9 +96,15 @@ describe('team and person detail', () => {
     expect(w.findAll('.detail-members__cell.is-filler')).toHaveLength(fillers)
   })
 
-  it('shows the empty notices when the record and the comments fail', async () => {
+  it('a record that fails shows its failure with "重新加载"; failed comments leave their empty notice', async () => {
     testPlatform().http.on(TEAM, refusal(500, '出错')).on(COMMENTS, refusal(500, '出错'))
     const w = (await mountPage(Detail, '/pages/teamwork/detail?type=1&id=3002')).wrapper
+    expect(w.find('.load-failed').text()).toBe('获取详情失败重新加载')
+    expect(toasts()).toEqual([])
+
+    testPlatform().http.ok(TEAM, { id: 3002 })
+    await w.find('.load-failed button').trigger('click')
+    await flushPromises()
     expect(w.findAll('.detail-box__empty').map((e) => e.text())).toEqual([
       '暂无擅长领域',
       '暂无团队成员',

@@ -1,6 +1,6 @@
 // Who a teamwork action is about, and which dialog an action opens.
 import type { EnterpriseAuth, Id, PersonRecord, TeamRecord } from '@/api/types'
-import { looseEqual } from '@/components/form/dropdown'
+import { looseEqual } from '@/utils/values'
 
 export type TeamOrPerson = TeamRecord | PersonRecord
 

@@ -7,9 +7,9 @@ import { teamRecord } from '@/api/schemas/team'
 import { join_the_team, my_team_details, pull_ta_join_team } from '@/api/team'
 import type { EnterpriseAuth, TeamRecord } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import { openSignIn } from '@/composables/useSignInPrompt'
+import { askSignInOnPage } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
-import { showError, showModal, showSuccess, showTips, withLoading } from '@/utils/feedback'
+import { notice, showError, showModal, showSuccess, showTips, withLoading } from '@/utils/feedback'
 import {
   initialModalStyle,
   isApprovedEnterprise,
@@ -22,6 +22,7 @@ import {
   type ModalStyle,
   type TeamOrPerson,
 } from './teamworkRules'
+import { log } from '@/platform'
 
 export const PRIVATE_CHAT_PAGE = '/pagesA/chat/privateChat'
 export const DIRECT_COOPERATION_PAGE = '/pages/serviceMall/directCooperation'
@@ -45,21 +46,15 @@ export function useTeamworkActions() {
     try {
       const res = await my_team_details({ uid: user.uid ?? '' })
       myTeam.value = res.data
-    } catch {
+    } catch (failure) {
+      log.warn('获取我的团队失败', failure)
       // no team known: the own-team check lets everything through
     }
   }
   void loadMyTeam()
 
   /** The sign-in prompt of the team pages. */
-  async function askSignIn(): Promise<void> {
-    try {
-      await showModal('您登录已过期,是否重新登录？')
-    } catch {
-      return
-    }
-    await openSignIn()
-  }
+  const askSignIn = () => askSignInOnPage()
 
   function openDialog(kind: Parameters<typeof openedModal>[0]): void {
     modalStyle.value = openedModal(kind)
@@ -107,7 +102,7 @@ export function useTeamworkActions() {
   function canInvite(kind: 0 | 1 = 0): boolean {
     const refused = kind === 0 ? isOwnTeam(myTeam.value, currentPerson.value) : isSelf(user.uid, currentPerson.value)
     if (!refused) return true
-    void showModal(kind === 0 ? '不能跟自己的团队合作哦' : '不能跟自己合作哦', { showCancel: false }).catch(() => {})
+    void notice(kind === 0 ? '不能跟自己的团队合作哦' : '不能跟自己合作哦')
     return false
   }
 
@@ -129,7 +124,8 @@ export function useTeamworkActions() {
       let enterprise: EnterpriseAuth | null = null
       try {
         enterprise = (await get_enterprise_auth({ userId: user.uid ?? '' })).data ?? null
-      } catch {
+      } catch (failure) {
+        log.warn('获取企业认证失败', failure)
         // no approved record
       }
       // a team created, or a failed first read, since the page opened

@@ -1,15 +1,12 @@
 // What the team and person detail loads and does: the record, its comments, like and collect.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { personage_comment_list, personage_details, team_details_info } from '@/api/team'
-import { update_dot_praise_status, update_user_collect_status } from '@/api/collect'
 import type { CommentRecord, Id } from '@/api/types'
-import { looseEqual } from '@/components/form/dropdown'
-import { useSubmitLock } from '@/composables/useSubmitLock'
-import { isSessionExpired } from '@/composables/useSignInPrompt'
-import { useUserStore } from '@/store/user'
-import { showError, showSuccess } from '@/utils/feedback'
+import { looseEqual } from '@/utils/values'
+import { useLikeAndCollect } from '@/composables/useLikeAndCollect'
 import { noDetail, personInfo, prepareCases, prepareComments, teamInfo, type DetailCase } from './detailModel'
 import type { TeamworkActions } from './useTeamworkActions'
+import { log } from '@/platform'
 
 interface CommentQuery {
   pageNum: number
@@ -18,7 +15,6 @@ interface CommentQuery {
 }
 
 export function useTeamworkDetail(actions: TeamworkActions) {
-  const user = useUserStore()
   const options = ref<{ type: string; id: string }>({ type: '', id: '' })
   const type = ref<string | number>(1)
   const info = shallowRef(noDetail())
@@ -27,21 +23,23 @@ export function useTeamworkDetail(actions: TeamworkActions) {
   const skillList = shallowRef<{ skillValue?: string }[]>([])
   const commentList = shallowRef<CommentRecord[]>([])
   const listQuery = reactive<CommentQuery>({ pageNum: 1, pageSize: 10, query: { commentType: 1 } })
-  const praiseLock = useSubmitLock()
-  const collectLock = useSubmitLock()
 
   const isTeam = computed(() => looseEqual(type.value, 1))
   const title = computed(() => (isTeam.value ? '团队' : '个人'))
   /** the footer acts only on a record that has loaded */
   const loaded = computed(() => info.value.id != null && info.value.id !== '')
+  /** the last read of the record failed */
+  const failed = ref(false)
 
   async function getTeam(): Promise<void> {
     let data
     try {
       data = (await team_details_info({ id: options.value.id })).data
     } catch {
+      failed.value = true
       return
     }
+    failed.value = false
     info.value = teamInfo(data)
     actions.currentPerson.value = info.value
     caseList.value = prepareCases(data?.teamCaseList)
@@ -53,8 +51,10 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     try {
       data = (await personage_details({ id: options.value.id })).data
     } catch {
+      failed.value = true
       return
     }
+    failed.value = false
     info.value = personInfo(data)
     actions.currentPerson.value = info.value
     caseList.value = prepareCases(data?.userCaseList)
@@ -68,7 +68,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     try {
       const res = await personage_comment_list({ ...listQuery, query: { ...listQuery.query } })
       commentList.value = prepareComments(res.data?.records)
-    } catch {
+    } catch (failure) {
+      log.warn('获取评论失败', failure)
       // the section shows its empty notice
     }
   }
@@ -82,62 +83,19 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     return Promise.allSettled([getRecord(), getComment()])
   }
 
-  /** Like and collect: the new state is 2 when the flag is 1, else 1; success reloads the record, not the comments. */
-  function toggle(
-    flag: 'isPraise' | 'isCollect',
-    labels: [string, string],
-    send: (state: 1 | 2) => Promise<unknown>,
-    lock: ReturnType<typeof useSubmitLock>,
-  ): Promise<unknown> {
-    if (!loaded.value) return Promise.resolve()
-    if (!user.isLogin) return actions.askSignIn()
-    return lock.run(async () => {
-      const state = looseEqual(info.value[flag], 1) ? 2 : 1
-      const label = state === 1 ? labels[0] : labels[1]
-      try {
-        await send(state)
-      } catch (failure) {
-        if (isSessionExpired(failure)) void actions.askSignIn()
-        else void showError(`${label}失败!`)
-        return
-      }
-      info.value = { ...info.value, [flag]: state }
-      void showSuccess(`${label}成功！`)
-      await getRecord()
-    })
-  }
-
-  function updatePraise(): Promise<unknown> {
-    const id = info.value.id ?? ''
-    return toggle(
-      'isPraise',
-      ['点赞', '取消点赞'],
-      (isPraise) =>
-        update_dot_praise_status({
-          userId: user.uid ?? '',
-          praiseType: isTeam.value ? '2' : '3',
-          superiorId: id,
-          isPraise,
-        }),
-      praiseLock,
-    )
-  }
-
-  function updateCollect(): Promise<unknown> {
-    const id = info.value.id ?? ''
-    return toggle(
-      'isCollect',
-      ['收藏', '取消收藏'],
-      (isCollect) =>
-        update_user_collect_status({
-          userId: user.uid ?? '',
-          collectType: isTeam.value ? '2' : '3',
-          projectOrTeamId: id,
-          isCollect,
-        }),
-      collectLock,
-    )
-  }
+  /** Like and collect reload the record, not the comments. */
+  const { like: updatePraise, collect: updateCollect } = useLikeAndCollect({
+    loaded: () => loaded.value,
+    askSignIn: () => actions.askSignIn(),
+    reload: getRecord,
+    id: () => info.value.id ?? '',
+    flag: (field) => info.value[field],
+    praiseType: () => (isTeam.value ? '2' : '3'),
+    collectType: () => (isTeam.value ? '2' : '3'),
+    settle: (field, state) => {
+      info.value = { ...info.value, [field]: state }
+    },
+  })
 
   return {
     options,
@@ -151,6 +109,7 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     isTeam,
     title,
     loaded,
+    failed,
     load,
     getRecord,
     getComment,

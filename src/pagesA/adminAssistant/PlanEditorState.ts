@@ -1,5 +1,4 @@
 // What the stage plan editor loads and sends: the stored stages, the task, the whole team, and the save.
-import type { PageUrl } from '@/router/routes'
 import { computed, ref, shallowRef } from 'vue'
 import { add_task_bid_plan_list, task_bid_plan_manage_assistant } from '@/api/dealManage'
 import { emptyRecord } from '@/api/schema'
@@ -9,9 +8,9 @@ import { team_member_list } from '@/api/team'
 import type { Id, TaskBidPlan, TaskRecord } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUnsentInput } from '@/composables/useUnsentInput'
-import { buildUrl, navigateBack, navigateTo, type Query } from '@/platform/navigation'
+import { navigateBack, navigateTo, type Query } from '@/platform/navigation'
 import { getAvatar } from '@/utils'
-import { errorText, showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
+import { errorText, failureText, notice, showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
 import {
   buildPlanList,
   checkPlan,
@@ -36,10 +35,6 @@ async function wholeTeam(): Promise<MemberRow[]> {
     const total = Number(res.data?.total ?? rows.length)
     if (records.length < TEAM_PAGE_SIZE || rows.length >= total) return rows
   }
-}
-
-function alert(content: string): void {
-  showModal(content, { showCancel: false }).catch(() => {})
 }
 
 export function usePlanEditor() {
@@ -138,9 +133,9 @@ export function usePlanEditor() {
   function submit(): Promise<unknown> {
     return lock.run(async () => {
       if (!loaded.value) return
-      if (loadFailure.value) return alert(loadFailure.value)
+      if (loadFailure.value) return void notice(loadFailure.value)
       const failure = checkPlan(list.value, isMember.value)
-      if (failure) return alert(failure)
+      if (failure) return void notice(failure)
       try {
         await withLoading('提交中', () =>
           add_task_bid_plan_list({
@@ -151,7 +146,7 @@ export function usePlanEditor() {
           }),
         )
       } catch (e) {
-        return alert((e as { msg?: string } | null)?.msg || '提交失败！')
+        return void notice(failureText(e, '提交失败！'))
       }
       unsent.settle()
       await showSuccess('提交成功！')
@@ -177,9 +172,4 @@ export function usePlanEditor() {
     pickMembers,
     submit,
   }
-}
-
-/** The editor's address for a task. */
-export function editorUrl(id: unknown, title: unknown): PageUrl {
-  return buildUrl('/pagesA/adminAssistant/create', { id, title })
 }

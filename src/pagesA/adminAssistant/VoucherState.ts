@@ -10,7 +10,7 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTapGuard } from '@/composables/useTapGuard'
 import { buildUrl, navigateBack, navigateTo, type Query } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
-import { showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
+import { failureText, notice, showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
 import {
   COMMENT_PAGE,
   invitesComment,
@@ -101,8 +101,7 @@ export function useVoucher(uploader: Ref<VoucherUploader | null | undefined>) {
       })
       if ('uploadFailure' in outcome) return void showError(outcome.uploadFailure)
       if ('saveFailure' in outcome) {
-        const msg = (outcome.saveFailure as { msg?: string } | null)?.msg
-        return void showModal(msg || '上传失败！', { showCancel: false }).catch(() => {})
+        return void notice(failureText(outcome.saveFailure, '上传失败！'))
       }
       await showSuccess('上传成功！')
       await navigateBack()

@@ -5,7 +5,7 @@ import { buildUrl } from '@/platform/navigation'
 import { getChineseNum } from '@/utils'
 import { textToHtml } from '@/utils/html'
 import { mapTable, payType } from '@/utils/mapTable'
-import { parseFiles } from '@/pages/taskHall/DetailModel'
+import { parseFiles } from '@/components/task/taskLines'
 
 export type VoucherMode = 'upload' | 'confirm' | 'view'
 

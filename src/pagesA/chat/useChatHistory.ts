@@ -3,9 +3,9 @@
 import { nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { log } from '@/platform'
 import { imHolder, type ImMessage } from '@/platform/messaging/holder'
-import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
+import type { LoadStatus } from '@/composables/loadStatus'
 import { useUserStore } from '@/store/user'
-import { showError, showModal } from '@/utils/feedback'
+import { notice, showError } from '@/utils/feedback'
 import { HISTORY_COUNT, appendNew, imFailureText, isIncomingText, sortByTime, withTime } from './chatModel'
 import { showLinkFailure, waitsForLink } from './chatLink'
 
@@ -59,7 +59,7 @@ export function useChatHistory(options: {
       if (mine !== tag) return
       hList.messageList = sortByTime(appendNew(hList.messageList, waiting))
       status.value = 'nomore'
-      showModal(imFailureText(failure, '获取消息列表失败！'), { showCancel: false }).catch(() => {})
+      void notice(imFailureText(failure, '获取消息列表失败！'))
     }
     waiting = []
     shown = true

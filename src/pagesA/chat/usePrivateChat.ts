@@ -4,7 +4,7 @@ import { imHolder, IM_TYPES } from '@/platform/messaging/holder'
 import { buildUrl, navigateTo, type Query } from '@/platform/navigation'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUserStore } from '@/store/user'
-import { showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
+import { notice, showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
 import { imFailureText, peerOf } from './chatModel'
 import { useChatHistory } from './useChatHistory'
 import { showLinkFailure, waitsForLink } from './chatLink'
@@ -13,11 +13,6 @@ export const REPORT_PAGE = '/pagesA/report/index'
 export const NOT_SIGNED_IN = '用户未登录IM，请退出账号重新登录'
 /** how long the store gets to take in the black-list answer before it is judged */
 const BLACKLIST_SETTLE_MS = 100
-
-/** A dialog with a confirm button only. */
-export function alertText(text: string): void {
-  showModal(text, { showCancel: false }).catch(() => {})
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, BLACKLIST_SETTLE_MS))
 
@@ -43,7 +38,7 @@ export function usePrivateChat(scrollToEnd: () => void) {
     peer.value = found.to
     mismatch.value = found.mismatch
     // a chat that names two different people is not opened
-    if (found.mismatch) alertText('会话信息有误，无法聊天')
+    if (found.mismatch) void notice('会话信息有误，无法聊天')
     else conversationID.value = found.conversationID
   }
 
@@ -52,10 +47,10 @@ export function usePrivateChat(scrollToEnd: () => void) {
       const text = word.value
       if (!text) return void showError('请输入正确信息')
       const client = imHolder.client
-      if (!user.isSDKReady || !client) return alertText(NOT_SIGNED_IN)
+      if (!user.isSDKReady || !client) return void notice(NOT_SIGNED_IN)
       if (waitsForLink()) return
-      if (isAdded.value) return alertText('您已把该用户拉入黑名单，无法聊天')
-      if (mismatch.value || !peer.value) return alertText('会话信息有误，无法聊天')
+      if (isAdded.value) return void notice('您已把该用户拉入黑名单，无法聊天')
+      if (mismatch.value || !peer.value) return void notice('会话信息有误，无法聊天')
       const message = client.createTextMessage({
         to: peer.value,
         conversationType: IM_TYPES.CONV_C2C,
@@ -67,7 +62,7 @@ export function usePrivateChat(scrollToEnd: () => void) {
         history.addSent(data.message)
       } catch (failure) {
         // the typed text stays for another try
-        showLinkFailure(failure, (f) => alertText(imFailureText(f, '发送消息失败！')))
+        showLinkFailure(failure, (f) => void notice(imFailureText(f, '发送消息失败！')))
       }
     })
   }
@@ -82,7 +77,7 @@ export function usePrivateChat(scrollToEnd: () => void) {
     show.value = false
     return listLock.run(async () => {
       const client = imHolder.client
-      if (!user.isSDKReady || !client) return alertText(NOT_SIGNED_IN)
+      if (!user.isSDKReady || !client) return void notice(NOT_SIGNED_IN)
       if (waitsForLink()) return
       try {
         await showModal(add ? `确定把“${title.value}”拉入黑名单吗？` : `确定把“${title.value}”从黑名单中移除吗？`)

@@ -5,12 +5,13 @@ import { buildUrl, navigateTo, type Query } from '@/platform/navigation'
 import { add_im_chatting_records, im_surplus_count } from '@/api/home'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUserStore } from '@/store/user'
-import { showError } from '@/utils/feedback'
+import { notice, showError } from '@/utils/feedback'
 import { payType } from '@/utils/mapTable'
 import { imFailureText, peerOf } from './chatModel'
 import { useChatHistory } from './useChatHistory'
 import { showLinkFailure, waitsForLink } from './chatLink'
-import { NOT_SIGNED_IN, REPORT_PAGE, alertText } from './usePrivateChat'
+import { NOT_SIGNED_IN, REPORT_PAGE } from './usePrivateChat'
+import { log } from '@/platform'
 
 export const PAY_PAGE = '/pages/pay/index'
 
@@ -42,7 +43,8 @@ export function useQuestionChat(scrollToEnd: () => void) {
     try {
       const res = await im_surplus_count({ taskId: businessId.value })
       msgNum.value = res.data?.residueCount ?? 0
-    } catch {
+    } catch (failure) {
+      log.warn('获取剩余条数失败', failure)
       // the shown count stays
     }
   }
@@ -55,14 +57,14 @@ export function useQuestionChat(scrollToEnd: () => void) {
     businessId.value = query.businessId ?? ''
     issuerUid.value = query.issuerUid ?? ''
     groupId.value = found.to
-    if (found.mismatch) alertText('会话信息有误，无法聊天')
+    if (found.mismatch) void notice('会话信息有误，无法聊天')
     else conversationID.value = found.conversationID
   }
 
   /** The group send itself; the publisher's send key lands here directly. */
   async function send(text: string): Promise<void> {
     const client = imHolder.client
-    if (!user.isSDKReady || !client) return alertText(NOT_SIGNED_IN)
+    if (!user.isSDKReady || !client) return void notice(NOT_SIGNED_IN)
     if (waitsForLink()) return
     const message = client.createTextMessage({
       to: groupId.value,
@@ -76,7 +78,7 @@ export function useQuestionChat(scrollToEnd: () => void) {
       history.addSent(data.message)
       void getCount()
     } catch (failure) {
-      showLinkFailure(failure, (f) => alertText(imFailureText(f, '发送失败')))
+      showLinkFailure(failure, (f) => void notice(imFailureText(f, '发送失败')))
     }
   }
 
@@ -92,7 +94,7 @@ export function useQuestionChat(scrollToEnd: () => void) {
     return sendLock.run(async () => {
       const text = word.value
       if (!text) return void showError('请输入正确信息')
-      if (!user.isSDKReady || !imHolder.client) return alertText(NOT_SIGNED_IN)
+      if (!user.isSDKReady || !imHolder.client) return void notice(NOT_SIGNED_IN)
       // nothing is counted against the quota while the message could not go
       if (waitsForLink()) return
       try {

@@ -5,7 +5,7 @@ import type { PageChannel } from '@/platform/navigation'
 import { apple_unionid_bind, get_is_bind, get_wx_openid } from '@/api/user'
 import { useUserStore, type UserInfo } from '@/store/user'
 import { errorText, kitError, showError, showSuccess, withLoading } from '@/utils/feedback'
-import { applyNewUserRule } from './shared/newUserRule'
+import { applyNewUserRule } from '@/components/account/newUserRule'
 import { goBack } from './shared/goBack'
 import { tellOpener } from './shared/opener'
 

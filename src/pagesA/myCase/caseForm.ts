@@ -4,7 +4,7 @@ import { chosenTerminalIds, usesTerminals, type TickedDevice } from '@/utils/ter
 import type { FormRules } from '@/utils/validate'
 import { editedHtml, savedHtml, type EditedHtml } from '@/utils/editedHtml'
 import { moneyProblem } from '@/utils/rules/numbers.mjs'
-import { looseEqual } from '@/components/form/dropdown'
+import { looseEqual } from '@/utils/values'
 import { parseCaseShow } from '@/components/case/caseRecord'
 
 export interface CaseForm extends Partial<CaseRecord> {

@@ -121,7 +121,7 @@ describe('collected teams', () => {
     testPlatform().http.on(TEAMS, { statusCode: 200, data: { success: false, code: 500, msg: '系统繁忙' } })
     const { wrapper } = await mountPage(Team, '/pagesA/myCollect/team')
     expect(toasts()).toEqual(['系统繁忙'])
-    expect(wrapper.find('.load-more').text()).toBe('点击加载更多')
+    expect(wrapper.find('.load-more').text()).toBe('加载失败重新加载')
   })
 })
 

@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue'
 import { task_comment_list } from '@/api/dealManage'
 import type { CommentRecord, TaskCommentQuery } from '@/api/types'
-import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
+import type { LoadStatus } from '@/composables/loadStatus'
 import { useUserStore } from '@/store/user'
 import { deepClone } from '@/utils'
 import { showError } from '@/utils/feedback'

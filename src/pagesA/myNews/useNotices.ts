@@ -6,6 +6,7 @@ import { delete_message_info, message_batch_modify, message_count_unread, messag
 import type { NoticeRecord } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { showError, showSuccess, withLoading } from '@/utils/feedback'
+import { log } from '@/platform'
 
 export const NOTICE_DETAIL_PAGE = '/pagesA/myNews/detail'
 export const NOTICE_PAGE_SIZE = 16
@@ -29,7 +30,8 @@ function useNoticeTab(messageType: number, onFailure: (failure: unknown) => void
     try {
       const res = await message_count_unread({ messageType })
       count.value = Number(res.data?.unreadCount ?? 0)
-    } catch {
+    } catch (failure) {
+      log.warn('获取未读数失败', failure)
       // the badge keeps its number
     }
   }
@@ -98,7 +100,7 @@ export function useNotices() {
       return
     }
     // a failed mark leaves the notice unread; the detail opens all the same
-    if (Number(row.readStatus) !== 2) update(current.value, [row]).catch(() => {})
+    if (Number(row.readStatus) !== 2) update(current.value, [row]).catch((e) => log.warn('标记已读失败', e))
     void navigateTo({ url: NOTICE_DETAIL_PAGE }).then(({ eventChannel }) =>
       eventChannel.emit('acceptDataFromOpenerPage', { ...row }),
     )

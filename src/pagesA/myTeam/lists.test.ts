@@ -285,7 +285,7 @@ describe('audits', () => {
     http().on(AUDITS, () => refusal('服务器错误'))
     const { wrapper } = await mountPage(AuditLogging, '/pagesA/myTeam/auditLogging')
     expect(toastTitles()).toEqual(['服务器错误'])
-    expect(wrapper.find('.load-more').text()).toBe('点击加载更多')
+    expect(wrapper.find('.load-more').text()).toBe('加载失败重新加载')
   })
 })
 

@@ -10,6 +10,7 @@ import { buildUrl, navigateTo } from '@/platform/navigation'
 import { useUserStore } from '@/store/user'
 import { getAvatar } from '@/utils'
 import { typedTextHtml } from '@/utils/html'
+import { log } from '@/platform'
 
 /** A comment as the list draws it: its text kept as typed, with line breaks and blanks shown. */
 export function toShownComment(comment: CommentRecord): CommentRecord & { html: string } {
@@ -24,6 +25,9 @@ export function useProductDetail() {
   const gallery = shallowRef<string[]>([])
   const comments = shallowRef<ReturnType<typeof toShownComment>[]>([])
   const commentsLoaded = ref(false)
+  /** the last read of the service failed */
+  const failed = ref(false)
+  const loaded = computed(() => info.value.id != null && info.value.id !== '')
 
   // only the owner sees no footer; ids compare as text
   const isOwner = computed(
@@ -35,8 +39,10 @@ export function useProductDetail() {
       const { data } = await company_serve_details({ id: id.value })
       info.value = data ?? {}
       gallery.value = parseGallery(info.value.focusImage)
+      failed.value = false
     } catch {
       // the page stays without data
+      failed.value = true
     }
   }
 
@@ -51,15 +57,19 @@ export function useProductDetail() {
       })
       comments.value = (Array.isArray(data?.records) ? data.records : []).map(toShownComment)
       commentsLoaded.value = true
-    } catch {
+    } catch (failure) {
+      log.warn('获取评论失败', failure)
       // the tab asks again when chosen
     }
   }
 
   function open(query: { id?: string }): void {
     id.value = query.id ?? ''
-    void loadService()
-    void loadComments()
+    void readAll()
+  }
+
+  function readAll(): Promise<unknown> {
+    return Promise.allSettled([loadService(), loadComments()])
   }
 
   /** Choosing the comments tab while it is empty asks again. */
@@ -86,5 +96,18 @@ export function useProductDetail() {
     void navigateTo({ url: buildUrl('/pages/serviceMall/directCooperation', { id: id.value }) })
   }
 
-  return { info, gallery, comments, commentsLoaded, isOwner, open, commentsShown, consult, buy }
+  return {
+    info,
+    gallery,
+    comments,
+    commentsLoaded,
+    isOwner,
+    failed,
+    loaded,
+    open,
+    readAll,
+    commentsShown,
+    consult,
+    buy,
+  }
 }

@@ -27,3 +27,15 @@ describe('keyboard height in the browser', () => {
     expect(heights).toEqual([300, 0])
   })
 })
+
+describe('the network coming back in the browser', () => {
+  it('is the window’s online event, until unsubscribed', () => {
+    let heard = 0
+    const off = browserAppEvents.onOnline(() => heard++)
+    window.dispatchEvent(new Event('online'))
+    window.dispatchEvent(new Event('offline'))
+    off()
+    window.dispatchEvent(new Event('online'))
+    expect(heard).toBe(1)
+  })
+})

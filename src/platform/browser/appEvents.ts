@@ -20,4 +20,9 @@ export const browserAppEvents: AppEventsService = {
     viewport.addEventListener('resize', handler)
     return () => viewport.removeEventListener('resize', handler)
   },
+  onOnline(listener) {
+    const handler = () => listener()
+    window.addEventListener('online', handler)
+    return () => window.removeEventListener('online', handler)
+  },
 }

@@ -22,6 +22,7 @@ function plugin() {
 const browser: AppEventsService = {
   onVisibilityChange: () => () => {},
   onKeyboardHeightChange: (listener) => (listener(0), () => {}),
+  onOnline: (listener) => (listener(), () => {}),
 }
 
 describe('native app events', () => {
@@ -50,5 +51,11 @@ describe('native app events', () => {
     keyboard.fire('keyboardWillShow', { keyboardHeight: 335.6 })
     keyboard.fire('keyboardWillHide')
     expect(seen).toEqual(heights)
+  })
+
+  it('hears the network come back through the web view', () => {
+    let heard = 0
+    createNativeAppEvents(plugin() as never, plugin() as never, true, browser).onOnline(() => heard++)
+    expect(heard).toBe(1)
   })
 })

@@ -12,7 +12,7 @@ function unsubscriber(handles: Promise<PluginListenerHandle>[]): () => void {
 /**
  * The app's own foreground/background events. On iOS the page keeps its size under the keyboard and
  * hears the keyboard's height; on Android the system resizes the page, so the browser's measure
- * (`base`, which then reads 0) is the right answer.
+ * (`base`, which then reads 0) is the right answer. The web view tells the network's return itself.
  */
 export function createNativeAppEvents(
   app: Pick<AppPlugin, 'addListener'>,
@@ -31,5 +31,6 @@ export function createNativeAppEvents(
         keyboard.addListener('keyboardWillHide', () => listener(0)),
       ])
     },
+    onOnline: (listener) => base.onOnline(listener),
   }
 }

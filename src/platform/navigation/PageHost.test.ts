@@ -42,13 +42,13 @@ describe('covered pages', () => {
     // while A slides in, the home page is covered but nothing of it is restyled
     expect(state('index')).toEqual({ shield: true, stowed: false, inert: false })
     await vi.waitFor(() => expect(state('index').stowed).toBe(true))
-    expect(state('a')).toEqual({ shield: false, stowed: false, inert: false })
+    await vi.waitFor(() => expect(state('a')).toEqual({ shield: false, stowed: false, inert: false }))
 
     await nav.navigateTo({ url: '/pages/b/index' })
     await vi.waitFor(() => expect(state('a').stowed).toBe(true))
     await nav.navigateBack()
-    // the page uncovered is drawn at once; the one below it stays stowed
-    expect(state('a')).toEqual({ shield: false, stowed: false, inert: false })
+    // the page uncovered is drawn at once, under its shield until it stands in place; the one below stays stowed
+    expect(state('a')).toEqual({ shield: true, stowed: false, inert: false })
     // the popped page slides out under a shield of its own
     const leaving = wrapper.find('.page-layer--leaving')
     expect(leaving.find('.page-b').exists()).toBe(true)
@@ -81,5 +81,37 @@ describe('covered pages', () => {
     expect(state('index').shield).toBe(true)
     await vi.waitFor(() => expect(state('a').stowed).toBe(true))
     expect(state('index').stowed).toBe(true)
+  })
+})
+
+describe('the page a move brings up', () => {
+  const moves: [string, (nav: StackNavigator) => Promise<unknown>, string][] = [
+    ['a push', (nav) => nav.navigateTo({ url: '/pages/b/index' }), 'b'],
+    ['a pop', (nav) => nav.navigateBack(), 'index'],
+    ['a redirect', (nav) => nav.redirectTo({ url: '/pages/b/index' }), 'b'],
+    ['a tab switch', (nav) => nav.switchTab({ url: '/pages/index/index' }), 'index'],
+  ]
+
+  it.for(moves)('takes no tap for a slide’s length after %s', async ([, move, name]) => {
+    vi.useFakeTimers()
+    try {
+      const { nav, state } = host()
+      await nav.reLaunch({ url: '/pages/index/index' })
+      // the first page came with the app: nothing to hold
+      expect(state('index').shield).toBe(false)
+      await nav.navigateTo({ url: '/pages/a/index' })
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(state('a').shield).toBe(false)
+
+      await move(nav)
+      await nextTick()
+      expect(state(name).shield).toBe(true)
+      await vi.advanceTimersByTimeAsync(279)
+      expect(state(name).shield).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(state(name).shield).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -53,6 +53,7 @@ export class StackNavigator implements Navigator {
 
   private serial<T>(run: () => Promise<T>): Promise<T> {
     const next = this.queue.then(run, run)
+    // the caller hears a failure through `next`; the queue only goes on to the next move
     this.queue = next.catch(() => undefined)
     return next
   }

@@ -303,6 +303,19 @@ export class ManualAppEvents implements AppEventsService {
   keyboardHeight(height: number) {
     for (const l of this.keyboard) l(height)
   }
+  private online = new Set<() => void>()
+  onOnline(listener: () => void) {
+    this.online.add(listener)
+    return () => this.online.delete(listener)
+  }
+  /** The device has a network again. */
+  backOnline() {
+    for (const l of [...this.online]) l()
+  }
+  /** How many wait for the network's return. */
+  get onlineListeners(): number {
+    return this.online.size
+  }
 }
 
 export class RecordingCanvas implements CanvasService {

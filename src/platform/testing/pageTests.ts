@@ -1,4 +1,4 @@
-// Helpers of the sign-in page tests.
+// Helpers of page tests: toasts that run out, answers held back or refused.
 import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'

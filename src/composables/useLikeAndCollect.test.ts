@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { deferred } from '@/platform/testing/deferred'
 import { testPlatform } from '@/platform/testing/setup'
 import { useUserStore } from '@/store/user'
-import { nextState, useLikeAndCollect } from './useLikeAndCollect'
+import { useLikeAndCollect } from './useLikeAndCollect'
 
 const PRAISE = '/app/dot_praise/update_dot_praise_status'
 const COLLECT = '/app/collect/update_user_collect_status'
@@ -12,11 +13,11 @@ function setUp(record: { id?: number; isPraise?: number; isCollect?: number }) {
   const reload = vi.fn(async () => {})
   const state = { ...record }
   const actions = useLikeAndCollect({
-    id: () => state.id,
-    isPraise: () => state.isPraise,
-    isCollect: () => state.isCollect,
-    praiseType: '4',
-    collectType: '4',
+    loaded: () => state.id !== undefined,
+    id: () => state.id!,
+    flag: (field) => state[field],
+    praiseType: () => '4',
+    collectType: () => '4',
     settle: (field, value) => (state[field] = value),
     reload,
     askSignIn,
@@ -35,11 +36,21 @@ const fail = (code: number) => ({ statusCode: 200, data: { success: false, code,
 
 describe('like and collect', () => {
   it.each([
-    [1, { state: 2, word: '取消点赞' }],
-    [2, { state: 1, word: '点赞' }],
-    [undefined, { state: 1, word: '点赞' }],
-  ])('from %s', (current, next) => {
-    expect(nextState(current, '点赞', '取消点赞')).toEqual(next)
+    [1, 2, '取消点赞成功！'],
+    ['1', 2, '取消点赞成功！'],
+    [2, 1, '点赞成功！'],
+    [undefined, 1, '点赞成功！'],
+  ])('a like from %j sends %i and says "%s"', async (current, sent, text) => {
+    signIn()
+    const { actions, state } = setUp({ id: 5, isPraise: current as number })
+    await actions.like()
+    expect(
+      testPlatform()
+        .http.bodiesFor(PRAISE)
+        .map((b) => (b as { isPraise: number }).isPraise),
+    ).toEqual([sent])
+    expect(state.isPraise).toBe(sent)
+    expect(testPlatform().feedback.lastToast).toBe(text)
   })
 
   it('signed out asks to sign in and sends nothing; before the record loads nothing happens', async () => {
@@ -79,5 +90,22 @@ describe('like and collect', () => {
     await flushPromises()
     expect(askSignIn).toHaveBeenCalledTimes(1)
     expect(state.isPraise).toBe(1)
+  })
+
+  it('ten fast taps against a slow server send one change; the record is read again before the next', async () => {
+    signIn()
+    const { actions, reload, state } = setUp({ id: 5, isCollect: 2 })
+    const answer = deferred()
+    testPlatform().http.on(COLLECT, async () => {
+      await answer.promise
+      return { statusCode: 200, data: { success: true, code: 200, msg: '', data: null } }
+    })
+    const taps = Array.from({ length: 10 }, () => actions.collect())
+    await flushPromises()
+    expect(testPlatform().http.bodiesFor(COLLECT)).toHaveLength(1)
+    answer.resolve()
+    await Promise.all(taps)
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(state.isCollect).toBe(1)
   })
 })

@@ -1,7 +1,7 @@
 import { buildUrl, redirectTo } from '@/platform/navigation'
 import { confirmed } from '@/utils/feedback'
 import type { UserInfo } from '@/store/user'
-import { BIND_PAGE } from './pages'
+import { BIND_PAGE } from './signInPages'
 
 export type BindingOutcome = { kind: 'known'; user: UserInfo } | { kind: 'new'; uid: string } | { kind: 'invalid' }
 
