@@ -1,4 +1,5 @@
 // Tasks, bids, stage plans and their vouchers.
+import type { TASK_STATE } from '../codes'
 import type { Output } from '../schema'
 import type { bidPlan, bidRecord, bidRow, stageVoucher, taskBidCard, taskRow } from '../schemas/task'
 import type { Filter, Id, ListQuery, UploadedFile } from './common'
@@ -50,11 +51,11 @@ export interface TaskDetailsRequest {
   loginUserId?: Id
 }
 
-/** Picks a bid as the winner. */
+/** Picks a bid as the winner: the task goes under way. */
 export interface ChooseBidRequest {
   id: Id
   bidWinnerUid: Id
-  processStatus: number
+  processStatus: typeof TASK_STATE.underWay
 }
 
 export interface TaskIdRequest {
@@ -108,10 +109,10 @@ export interface MyTaskFilter {
   taskNameOrNo?: string
 }
 
-/** Answer to an invitation: 7 accept, 9 refuse. */
+/** Answer to an invitation: accepted, the task is under way (7); refused, it is finished (9). */
 export interface AgreeOrRefuseRequest {
   id: Id
-  taskProcessStatus: number
+  taskProcessStatus: typeof TASK_STATE.underWay | typeof TASK_STATE.finished
 }
 
 export type TaskHallQuery = ListQuery<TaskHallFilter>

@@ -1,4 +1,5 @@
 // Teams, members, applications, invitations and persons.
+import type { REVIEW_STATE } from '../codes'
 import type { Output } from '../schema'
 import type { personRecord, teamApplication, teamCase, teamInvitation, teamMember, teamRecord } from '../schemas/team'
 import type { Filter, Id, ListQuery, RegionChoice } from './common'
@@ -37,13 +38,16 @@ export type TeamInvitation = Output<typeof teamInvitation>
 /** A person (talent); the direct cooperation form also reads `teamId` and `teamName`. */
 export type PersonRecord = Output<typeof personRecord>
 
+/** An answer to an application or invitation: agreed (2) or refused (3). */
+export type ReviewAnswer = typeof REVIEW_STATE.agreed | typeof REVIEW_STATE.refused
+
 /** The owner's decision: `type` 1 join / 2 leave, `status` 2 agree / 3 refuse. */
 export interface TeamReviewRequest {
   id: Id
   teamId: Id
   userId: Id
   type: number | string
-  status: number
+  status: ReviewAnswer
   /** the refusal reason; "" on agree */
   remark: string
 }
@@ -63,7 +67,7 @@ export interface InviteRequest {
 export interface InvitationAnswer {
   id: Id
   /** 2 agree, 3 refuse */
-  auditStatus: number
+  auditStatus: ReviewAnswer
   auditRemark?: string
 }
 

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { COLLECT_TYPE, PRAISE_TYPE } from '@/api/codes'
 import { company_details } from '@/api/company'
 import { emptyRecord } from '@/api/schema'
 import { companyRecord } from '@/api/schemas/company'
@@ -34,8 +35,8 @@ export function useCompanyDetail(askSignIn: () => void) {
     loaded: () => loaded.value,
     id: () => detail.value.info.id as Id,
     flag: (field) => detail.value.info[field],
-    praiseType: () => '4',
-    collectType: () => '4',
+    praiseType: () => PRAISE_TYPE.company,
+    collectType: () => COLLECT_TYPE.company,
     settle: (field, state) => {
       detail.value = { ...detail.value, info: { ...detail.value.info, [field]: state } }
     },

@@ -1,5 +1,6 @@
 // What the team and person detail loads and does: the record, its comments, like and collect.
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { COLLECT_TYPE, PRAISE_TYPE } from '@/api/codes'
 import { personage_comment_list, personage_details, team_details_info } from '@/api/team'
 import type { CommentRecord, Id } from '@/api/types'
 import { looseEqual } from '@/utils/values'
@@ -90,8 +91,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     reload: getRecord,
     id: () => info.value.id ?? '',
     flag: (field) => info.value[field],
-    praiseType: () => (isTeam.value ? '2' : '3'),
-    collectType: () => (isTeam.value ? '2' : '3'),
+    praiseType: () => (isTeam.value ? PRAISE_TYPE.team : PRAISE_TYPE.person),
+    collectType: () => (isTeam.value ? COLLECT_TYPE.team : COLLECT_TYPE.person),
     settle: (field, state) => {
       info.value = { ...info.value, [field]: state }
     },

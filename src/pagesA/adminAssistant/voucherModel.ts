@@ -1,5 +1,6 @@
 // The voucher page's rules: its mode, the task's particulars, the files of each JSON list, the pay page address.
 import type { PageUrl } from '@/router/routes'
+import { isCode, TASK_STATE } from '@/api/codes'
 import type { TaskRecord, TaskStageVoucher, UploadedFile } from '@/api/types'
 import { buildUrl } from '@/platform/navigation'
 import { getChineseNum } from '@/utils'
@@ -67,6 +68,9 @@ export function stagePayUrl(plan: VoucherView, task: TaskRecord, taskId: unknown
 /** The comment invitation: a task awaiting acceptance, shown to its publisher. */
 export function invitesComment(task: TaskRecord, uid: unknown): boolean {
   return (
-    String(task.taskProcessStatus ?? '') === '8' && uid != null && uid !== '' && String(task.issuerUid) === String(uid)
+    isCode(task.taskProcessStatus, TASK_STATE.acceptance) &&
+    uid != null &&
+    uid !== '' &&
+    String(task.issuerUid) === String(uid)
   )
 }
