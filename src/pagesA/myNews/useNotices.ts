@@ -57,15 +57,17 @@ export function useNotices() {
     if (collecting) failures.push(failure)
   }
   const checkAll = ref(false)
-  const tabs = KINDS.map((k) => ({
-    name: k.name,
-    ...useNoticeTab(k.messageType, collect, () => (checkAll.value = false)),
-  }))
+  const tab = (kind: (typeof KINDS)[number]) => ({
+    name: kind.name,
+    ...useNoticeTab(kind.messageType, collect, () => (checkAll.value = false)),
+  })
+  const tabs = [tab(KINDS[0]), tab(KINDS[1]), tab(KINDS[2])] as const
   const tabIndex = ref(0)
   const selecting = ref(false)
   const confirmBox = reactive({ show: false, text: '', kind: 'read' as ConfirmKind })
 
-  const current = computed(() => tabs[tabIndex.value])
+  // the kit's tabs only ever choose one of these
+  const current = computed(() => tabs[tabIndex.value] ?? tabs[0])
 
   async function loadAll(): Promise<void> {
     failures = []

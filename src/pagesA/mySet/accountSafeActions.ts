@@ -21,12 +21,10 @@ const UNBIND: Record<'wechat' | 'qq', { ask: string; body: UnbindRequest }> = {
 
 /** Back past every account-safety page, or to the home tab when nothing else is below. */
 export async function leaveAccountSafe(): Promise<void> {
-  const pages = getCurrentPages()
-  for (let i = pages.length - 1; i >= 0; i--) {
-    if (!pages[i]!.route.includes('accountSafe')) {
-      await navigateBack({ delta: pages.length - 1 - i })
-      return
-    }
+  const depth = [...getCurrentPages()].reverse().findIndex((page) => !page.route.includes('accountSafe'))
+  if (depth >= 0) {
+    await navigateBack({ delta: depth })
+    return
   }
   await switchTab({ url: HOME_TAB })
 }

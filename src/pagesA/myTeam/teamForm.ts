@@ -205,10 +205,10 @@ export function emptyMemberForm(): MemberProfileForm {
 }
 
 /** The role chosen at [first, second, third]; a level that does not exist counts as empty. */
-export function chooseRole(form: MemberProfileForm, roles: RoleOption[], [i, j, k]: number[]): void {
-  const first = roles[i!]
-  const second = first?.children[j!]
-  const third = second?.children[k!]
+export function chooseRole(form: MemberProfileForm, roles: RoleOption[], [i = 0, j = 0, k = 0]: number[]): void {
+  const first = roles[i]
+  const second = first?.children[j]
+  const third = second?.children[k]
   form.roleId = first?.id ?? null
   form.roleName = first?.roleValue ?? ''
   form.secondRoleId = second?.id ?? null
