@@ -62,7 +62,7 @@ export default tseslint.config(
   {
     // a failure is shown (`showError`, `failureText`) or logged with its reason, never dropped without a word
     files: ['src/**'],
-    ignores: ['src/utils/feedback.ts'],
+    ignores: ['src/utils/feedback.ts', 'src/**/*.test.ts', 'src/**/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -9,6 +9,7 @@ import routePreload from './build/routeAssets.ts'
 import apiPreconnect from './build/apiPreconnect.ts'
 import earlyRequests from './build/earlyRequests.ts'
 import compileHints from './build/compileHints.ts'
+import { sharedChunks } from './build/sharedChunks.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -38,5 +39,7 @@ export default defineConfig({
     // A screen's scripts are started from the page's own table as it opens (build/routeAssets.ts); the build's
     // loader keeps only the styles, which it must apply, instead of a second list of every chunk in the entry.
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // the modules several screens share in a few chunks, not a chunk for each set of screens (build/sharedChunks.ts)
+    rolldownOptions: { output: { codeSplitting: sharedChunks() } },
   },
 })

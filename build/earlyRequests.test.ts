@@ -1,13 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { earlyScript } from './earlyRequests'
+import { bodyTemplate, earlyScript, earlyTemplate } from './earlyRequests'
 import { earlyKey } from '../src/platform/browser/earlyAnswers'
+import type { EarlyRequest } from '../src/router/earlyRequests'
+
+const template = (path: string, body: EarlyRequest['body'], when?: Record<string, string>) =>
+  earlyTemplate('http://s', { path, body, when }, 'test')
 
 const TABLE = {
-  '/home': [{ path: '/app/banner', body: { pageNum: 1 } }],
-  '/hall': [
-    { path: '/app/first', body: {} },
-    { path: '/app/list', body: { pageNum: 1, query: { name: '' } } },
+  '/home': [template('/app/banner', () => ({ pageNum: 1 }))],
+  '/hall': [template('/app/first', () => ({})), template('/app/list', () => ({ pageNum: 1, query: { name: '' } }))],
+  '/detail': [template('/app/task', ({ query, uid }) => ({ id: query.id, loginUserId: uid }))],
+  '/team': [
+    template('/app/team', ({ query }) => ({ id: query.id }), { type: '1' }),
+    template('/app/comments', ({ query }) => ({ teamId: query.id, pageNum: 1 }), { type: '1' }),
   ],
 }
 
@@ -17,7 +23,10 @@ interface Sent {
 }
 
 // the script runs against a stand-in window that records what it fetches
-function boot(pathname: string, { token, shell = false }: { token?: string; shell?: boolean } = {}) {
+function boot(
+  address: string,
+  { token, userInfo, shell = false }: { token?: string; userInfo?: string; shell?: boolean } = {},
+) {
   const sent: Sent[] = []
   const window: Record<string, unknown> = {
     fetch: (url: string, init: Sent['init']) => {
@@ -27,15 +36,16 @@ function boot(pathname: string, { token, shell = false }: { token?: string; shel
     AbortController,
   }
   if (shell) window.Capacitor = { isNativePlatform: () => true }
-  const localStorage = { getItem: (key: string) => (key === 'token' && token !== undefined ? token : null) }
-  new Function(
-    'window',
-    'location',
-    'localStorage',
-    'fetch',
-    'AbortController',
-    earlyScript(TABLE, 'http://s', '/home'),
-  )(window, { pathname }, localStorage, window.fetch, AbortController)
+  const stored: Record<string, string | undefined> = { token, userInfo }
+  const localStorage = { getItem: (key: string) => stored[key] ?? null }
+  const [pathname, search = ''] = address.split('?')
+  new Function('window', 'location', 'localStorage', 'fetch', 'AbortController', earlyScript(TABLE, '/home'))(
+    window,
+    { pathname, search: search && `?${search}` },
+    localStorage,
+    window.fetch,
+    AbortController,
+  )
   return { sent, answers: window.__earlyAnswers as { key: string }[] | undefined }
 }
 
@@ -70,11 +80,37 @@ describe('earlyScript', () => {
   })
 
   it.each([
+    // query values arrive decoded as the navigator decodes them; the user's id as stored
+    ['a signed-in viewer', '/detail?id=7', '{"uid":1001}', '{"id":"7","loginUserId":1001}'],
+    ['a signed-out viewer', '/detail?id=7', undefined, '{"id":"7","loginUserId":""}'],
+    ['an encoded value', '/detail?id=a%22b+c', undefined, '{"id":"a\\"b c","loginUserId":""}'],
+    ['a value given twice: the last', '/detail?id=1&id=2', undefined, '{"id":"2","loginUserId":""}'],
+  ])('fills in the query and the user: %s', (_case, address, userInfo, body) => {
+    expect(boot(address, { userInfo }).sent.map((s) => s.init.body)).toEqual([body])
+  })
+
+  it.each([
     ['a screen without early requests', '/elsewhere', false],
     ['the phone shell', '/hall', true],
-  ])('%s sends nothing', (_case, path, shell) => {
-    const { sent, answers } = boot(path, { shell })
+    ['an address without the value a body needs', '/detail?other=1', false],
+    ['a query other than the requests are for', '/team?type=2&id=3', false],
+  ])('%s sends nothing', (_case, address, shell) => {
+    const { sent, answers } = boot(address, { shell })
     expect(sent).toEqual([])
     expect(answers).toBeUndefined()
+  })
+
+  it('sends the requests for the query they are for', () => {
+    expect(boot('/team?type=1&id=3').sent.map((s) => s.init.body)).toEqual(['{"id":"3"}', '{"teamId":"3","pageNum":1}'])
+  })
+})
+
+describe('bodyTemplate', () => {
+  it.each<[string, EarlyRequest['body']]>([
+    ['a value turned into a number', ({ query }) => ({ id: Number(query.id) })],
+    ['a value built on', ({ query }) => ({ id: `task-${query.id}` })],
+    ["the user's id as text", ({ uid }) => ({ uid: String(uid).trim() + '!' })],
+  ])('refuses a body that changes what it is given: %s', (_case, body) => {
+    expect(() => bodyTemplate({ path: '/app/x', body }, 'x.early.ts')).toThrow(/changes a query value/)
   })
 })

@@ -1,32 +1,153 @@
-import type { Plugin } from 'vite'
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { runnerImport, type Plugin } from 'vite'
 import { ENTRY_PAGE } from '../src/router/routes.ts'
-import { EARLY_REQUESTS, type EarlyRequest } from '../src/router/earlyRequests.ts'
+import { earlyRoute, type EarlyRequest } from '../src/router/earlyRequests.ts'
 import { serverAddress } from '../src/serverAddress.ts'
 
-// A front-door screen's data would be asked for only once the entry script has arrived and run: on a slow
-// network, two round trips (the cross-origin check and the request) after a download of its own. The page
-// starts those requests itself, as it is parsed, with the body and token the screen will send; the request
-// client takes the answers over (src/platform/browser/earlyAnswers.ts). Not in the phone shells, whose
-// requests may go through the device.
+// A screen's data would be asked for only once the app's scripts have arrived and run: on a slow network, two
+// round trips (the cross-origin check and the request) after the downloads. The page starts those requests
+// itself, as it is parsed, with the body and token the screen will send; the request client takes the answers
+// over (src/platform/browser/earlyAnswers.ts). Not in the phone shells, whose requests may go through the device.
+// A body may hold the address's query values and the stored user's id: the page fills them in.
+
+const mark = (name: string) => `\u0000${name}\u0000`
+const UID = mark('uid')
+const queryMarks = () =>
+  new Proxy({} as Record<string, string>, { get: (_, key) => (typeof key === 'string' ? mark(`q:${key}`) : undefined) })
+
+/** [address, body as JSON text with a mark for each value the page fills in, query values it needs] */
+export type EarlyTemplate = [string, string, Record<string, string>?]
+
+/** Fills a body's marks in, as the page does: each with the JSON of its value; undefined when a query value is missing. */
+export function fillBody(template: string, query: Record<string, string>, uid: unknown): string | undefined {
+  let missing = false
+  const body = template.replace(/"\\u0000(q:([^\\"]*)|uid)\\u0000"/g, (_, name: string, key: string) => {
+    if (name === 'uid') return JSON.stringify(uid)
+    if (!Object.prototype.hasOwnProperty.call(query, key)) missing = true
+    return JSON.stringify(query[key] ?? '')
+  })
+  return missing ? undefined : body
+}
+
+/** A request's body with its marks; a body that does more with a value than pass it on would be filled in wrong. */
+export function bodyTemplate(request: EarlyRequest, source: string): string {
+  const template = JSON.stringify(request.body({ query: queryMarks(), uid: UID }))
+  const keys = [...template.matchAll(/\\u0000q:([^\\"]*)\\u0000/g)].map((m) => m[1]!)
+  // checked on samples of either kind: a number's digits and other text
+  for (const sample of ['7', 'a b']) {
+    const query = new Proxy({} as Record<string, string>, { get: () => sample })
+    const given = Object.fromEntries(keys.map((k) => [k, query[k]!]))
+    if (fillBody(template, given, sample) !== JSON.stringify(request.body({ query, uid: sample })))
+      throw new Error(`early request ${request.path} of ${source}: the body changes a query value or the user's id`)
+  }
+  return template
+}
+
+/** What the page is handed of a request: its address, its body's template and, if any, the query it is for. */
+export function earlyTemplate(base: string, request: EarlyRequest, source: string): EarlyTemplate {
+  const template: EarlyTemplate = [base + request.path, bodyTemplate(request, source)]
+  if (request.when) template.push(request.when)
+  return template
+}
 
 /** The inline script: the opened screen's requests (the entry page's for "/"), each with its key. */
-export function earlyScript(table: Record<string, EarlyRequest[]>, base: string, entry: string): string {
-  const requests = Object.fromEntries(
-    Object.entries(table).map(([route, list]) => [route, list.map((r) => [base + r.path, JSON.stringify(r.body)])]),
-  )
-  return `(function(t,e){var w=window,c=w.Capacitor,p=location.pathname,l=t[p==='/'?e:p];if(!l||!w.fetch||!w.AbortController||(c&&c.isNativePlatform&&c.isNativePlatform()))return;var k='';try{var v=JSON.parse(localStorage.getItem('token'));if(typeof v==='string')k=v}catch(x){}w.__earlyAnswers=l.map(function(r){var a=new AbortController(),f=fetch(r[0],{method:'POST',headers:{'Content-Type':'application/json',Authorization:k},body:r[1],signal:a.signal});f.catch(function(){});return{key:r[0]+'\\n'+r[1]+'\\n'+k,answer:f,controller:a}})})(${JSON.stringify(requests)},${JSON.stringify(entry)})`
+export function earlyScript(table: Record<string, EarlyTemplate[]>, entry: string): string {
+  return `(${boot.toString()})(${JSON.stringify(table)},${JSON.stringify(entry)},${fillBody.toString()})`
+}
+
+// Runs in the page as it is parsed, as does `fillBody`, which it is handed: both self-contained.
+function boot(table: Record<string, EarlyTemplate[]>, entry: string, fill: typeof fillBody): void {
+  const w = window as unknown as {
+    fetch?: unknown
+    AbortController?: unknown
+    Capacitor?: { isNativePlatform?: () => boolean }
+    __earlyAnswers?: { key: string; answer: Promise<Response>; controller: AbortController }[]
+  }
+  const path = location.pathname
+  const list = table[path === '/' ? entry : path]
+  const shell = w.Capacitor
+  if (!list || !w.fetch || !w.AbortController || (shell && shell.isNativePlatform && shell.isNativePlatform())) return
+  const stored = (key: string): unknown => {
+    try {
+      return JSON.parse(localStorage.getItem(key) as string)
+    } catch {
+      return undefined
+    }
+  }
+  const value = stored('token')
+  const token = typeof value === 'string' ? value : ''
+  const user = stored('userInfo') as { uid?: unknown } | null | undefined
+  const uid = user && user.uid != null ? user.uid : ''
+  const decode = (text: string) => {
+    try {
+      return decodeURIComponent(text.replace(/\+/g, ' '))
+    } catch {
+      return text
+    }
+  }
+  const query: Record<string, string> = {}
+  location.search
+    .slice(1)
+    .split('&')
+    .forEach((pair) => {
+      if (!pair) return
+      const eq = pair.indexOf('=')
+      query[decode(eq < 0 ? pair : pair.slice(0, eq))] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    })
+  const bodies = list
+    .filter(([, , when]) => !when || Object.keys(when).every((k) => query[k] === when[k]))
+    .map(([url, template]) => [url, fill(template, query, uid)] as const)
+  // a screen opened without what its requests need sends its own
+  if (!bodies.length || bodies.some(([, body]) => body === undefined)) return
+  w.__earlyAnswers = bodies.map(([url, body]) => {
+    const controller = new AbortController()
+    const answer = fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body,
+      signal: controller.signal,
+    })
+    answer.catch(() => undefined)
+    return { key: url + '\n' + body! + '\n' + token, answer, controller }
+  })
+}
+
+function earlyFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => join(dir, f))
+    .filter((f) => earlyRoute(f) !== undefined)
+}
+
+/** Every screen's early requests, read from the files beside the screens. */
+export async function earlyTable(root: string, base: string): Promise<Record<string, EarlyTemplate[]>> {
+  const table: Record<string, EarlyTemplate[]> = {}
+  for (const file of earlyFiles(join(root, 'src')).sort()) {
+    const route = earlyRoute(file)!
+    const { module } = await runnerImport<{ default: EarlyRequest[] }>(file, {
+      configFile: false,
+      root,
+      logLevel: 'error',
+      resolve: { alias: { '@': join(root, 'src') } },
+    })
+    table[route] = module.default.map((r) => earlyTemplate(base, r, relative(root, file)))
+  }
+  return table
 }
 
 export default function earlyRequests(): Plugin {
   let base = ''
+  let root = ''
   return {
     name: 'early-requests',
     apply: 'build',
     configResolved(config) {
       base = serverAddress(config.env.VITE_BASE_URL as string | undefined)
+      root = config.root
     },
-    transformIndexHtml() {
-      return [{ tag: 'script', children: earlyScript(EARLY_REQUESTS, base, ENTRY_PAGE), injectTo: 'head' }]
+    async transformIndexHtml() {
+      const table = await earlyTable(root, base)
+      return [{ tag: 'script', children: earlyScript(table, ENTRY_PAGE), injectTo: 'head-prepend' }]
     },
   }
 }

@@ -16,6 +16,15 @@ const AFTER_TOAST = { timeout: 6000 }
 const top = (page: Page) => page.locator('.page-layer:not(.page-layer--covered)').last()
 const title = (page: Page) => top(page).locator('.my-head__title')
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
+/** Whether the toast is what a finger (and an eye) meets at its middle, not a pop-up drawn over it. */
+const toastOnTop = (page: Page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+      (t) => getComputedStyle(t).display !== 'none',
+    )
+    const box = shown?.getBoundingClientRect()
+    return !!box && !!document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.van-toast')
+  })
 const dialogText = (page: Page) => page.locator('.van-dialog:visible .van-dialog__message')
 const confirmPay = (page: Page) => top(page).getByRole('button', { name: '确认支付', exact: true })
 const way = (page: Page, id: string) => top(page).locator(`[data-way="${id}"]`)
@@ -77,6 +86,8 @@ describe('pay page', () => {
     await confirmPay(page).tap()
     await passwordDialog(page).getByRole('button', { name: '确定', exact: true }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('请输入支付密码')
+    // the toast, shown again while up, stands above the dialog opened since
+    expect(await toastOnTop(page)).toBe(true)
     await screenshot(page, 'pay-password')
     await enterPassword(page, PAY_PASSWORD)
     await expect.poll(() => toast(page).textContent()).toBe('支付成功！')

@@ -1,7 +1,7 @@
 // Draws the pictures of the personal tab, the settings and account pages and the help centre
 // into public/. Run: node scripts/draw-account-images.mjs   (needs Chromium)
 import { chromium } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findChromium } from '../e2e/chromium.mjs'
@@ -65,8 +65,9 @@ pictures.push([
       `<circle cx="24" cy="24" r="12.5" fill="none" stroke="#333" stroke-width="3.2"/>`,
   ),
 ])
+// the personal tab's banner is its first screen's largest picture: as a drawing it is a few hundred bytes
 pictures.push([
-  'static/images/myCoupon.png',
+  'static/images/myCoupon.svg',
   690,
   160,
   svg(
@@ -153,10 +154,15 @@ pictures.push([
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage({ deviceScaleFactor: 2 })
 for (const [file, width, height, picture] of pictures) {
-  await page.setViewportSize({ width, height })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`)
   const target = join(pub, file)
   mkdirSync(dirname(target), { recursive: true })
+  if (file.endsWith('.svg')) {
+    writeFileSync(target, picture)
+    console.log('wrote', file)
+    continue
+  }
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`)
   await page.locator('svg').screenshot({ path: target, omitBackground: true })
   console.log('drew', file)
 }

@@ -58,7 +58,6 @@ function boot(shell?: NativeShell): void {
   void navigator
     .reLaunch({ url: known ? start : ENTRY_PAGE })
     .then(() => {
-      dropEarlyAnswers(window)
       document.getElementById('splash')?.remove()
       shell?.rendered()
       // the hall's cards all open the task detail: its code runs now, not on the tap, in two idle slices
@@ -74,7 +73,13 @@ function boot(shell?: NativeShell): void {
       afterFirstScreen(() => preloadPackage('pages'))
       if (!known || window.location.pathname === ENTRY_PAGE) afterFirstScreen(() => preloadPackage('pagesA'))
     })
-    .finally(() => whenSettled(() => firstScreenDone(whenIdle)))
+    .finally(() =>
+      whenSettled(() => {
+        // a screen may send its first requests a task or two after it opens: the answers wait until it is drawn
+        dropEarlyAnswers(window)
+        firstScreenDone(whenIdle)
+      }),
+    )
 }
 
 // The first screen counts as drawn once the page has loaded, its pictures too, and the browser is idle.

@@ -2,7 +2,7 @@
 // both made against a placeholder server address that the static host swaps for the stub's.
 import { execFileSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 
 export const PLACEHOLDER_BASE_URL = 'http://127.0.0.1:59998'
@@ -17,6 +17,19 @@ export function buildApp(outDir) {
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
     { stdio: 'inherit', env: buildEnv({ VITE_IM_URL: '', VITE_THIRD_PARTY: 'local', VITE_E2E: '' }) },
+  )
+}
+
+/** Builds the app as it stands at a git commit: its files unpacked into `srcDir`, with the work tree's packages. */
+export function buildAppAt(ref, srcDir, outDir) {
+  mkdirSync(srcDir, { recursive: true })
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], { maxBuffer: 1 << 30 })
+  execFileSync('tar', ['-x', '-C', srcDir], { input: archive })
+  symlinkSync(resolve('node_modules'), join(srcDir, 'node_modules'), 'dir')
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    { cwd: srcDir, stdio: 'inherit', env: buildEnv({ VITE_IM_URL: '', VITE_THIRD_PARTY: 'local', VITE_E2E: '' }) },
   )
 }
 

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
 
 /** A headless Chromium with a debugging port for Lighthouse. */
 export async function launchChromium(executable) {
@@ -46,13 +47,37 @@ export async function launchChromium(executable) {
   }
 }
 
-export async function lighthouseRun(url, port) {
+/**
+ * Lighthouse clears the origin's storage before it loads a page. A screen that needs a session gets it written
+ * into storage instead, with the cache emptied by hand, and Lighthouse told to leave storage as it is.
+ */
+async function prepareStorage(url, port, storage) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.clearBrowserCache')
+    // a picture of the app: its origin without running the app
+    await page.goto(new URL('/static/images/logo.png', url).href)
+    await page.evaluate((values) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    }, storage)
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+export async function lighthouseRun(url, port, { storage } = {}) {
+  if (storage) await prepareStorage(url, port, storage)
   const result = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility'],
     disableFullPageScreenshot: true,
+    disableStorageReset: Boolean(storage),
   })
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
   const { lhr } = result

@@ -38,15 +38,27 @@ export function formatTable(rows) {
   return [line(head), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...body.map(line)].join('\n')
 }
 
-/** What misses the goals for the home page and the hall, and for the push. */
-export function verdicts(rows, push) {
+// without the reference page in the run, the largest paint is held to the figure it reaches on this machine
+const LCP_WITHOUT_REFERENCE = 1800
+
+/**
+ * What misses the goals: each screen against the reference page of the same run (score, largest paint, no
+ * layout shift, little blocking), the push, the interactions and the long list.
+ */
+export function verdicts(rows, reference, { push, interaction, longList }) {
   const misses = []
+  const lcpGoal = reference ? reference.lcp : LCP_WITHOUT_REFERENCE
+  const against = reference ? `the plain Vant page's ${seconds(lcpGoal)}` : seconds(lcpGoal)
   for (const r of rows.filter((row) => row.goal)) {
     if (r.score < 98) misses.push(`${r.name}: score ${r.score} < 98`)
-    if (r.lcp > 1800) misses.push(`${r.name}: LCP ${seconds(r.lcp)} > 1.80 s`)
+    if (r.lcp > lcpGoal) misses.push(`${r.name}: LCP ${seconds(r.lcp)} > ${against}`)
     if (r.cls > 0.02) misses.push(`${r.name}: CLS ${r.cls.toFixed(3)} > 0.02`)
     if (r.tbt > 80) misses.push(`${r.name}: TBT ${Math.round(r.tbt)} ms > 80 ms`)
   }
   if (push.longest > 50) misses.push(`push: a task of ${push.longest} ms > 50 ms`)
+  for (const e of interaction) if (e.longest > 100) misses.push(`${e.name}: an event of ${e.longest} ms > 100 ms`)
+  if (longList.longestFrame > 50) misses.push(`long list: a frame of ${longList.longestFrame} ms > 50 ms`)
+  if (!(longList.elementsAtEnd <= 3 * longList.elementsAt50))
+    misses.push(`long list: ${longList.elementsAtEnd} elements > 3 × ${longList.elementsAt50} at 50 cards`)
   return misses
 }

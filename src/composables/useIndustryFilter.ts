@@ -2,6 +2,7 @@
 // loaded on its first tap, and the chosen pair kept in the page's query.
 import { ref, shallowRef } from 'vue'
 import { category_first_dict_list, category_second_dict_list } from '@/api/category'
+import type { EarlyRequest } from '@/router/earlyRequests'
 import type { CategoryItem, Id } from '@/api/types'
 import { looseEqual } from '@/utils/values'
 import type { ColumnChange, OptionItem } from '@/utils/optionTree'
@@ -22,6 +23,25 @@ const allEntry = (): NavEntry => ({ id: null, name: '全部', children: [] })
 
 function toEntry(category: CategoryItem): NavEntry {
   return { id: category.id, name: category.categoryValue, children: [] }
+}
+
+/** The request of the second level under a first-level entry. */
+export const secondLevelQuery = (firstId: Id | null) => ({
+  pageNum: 1,
+  pageSize: 1000,
+  query: { categoryFirstId: firstId },
+})
+
+/**
+ * The first requests of a list page under the filter, as it sends them: the first level, the list, then the
+ * second level under "全部" (`empty`, as the page's query holds it).
+ */
+export function withIndustryTree(list: EarlyRequest, empty: null | ''): EarlyRequest[] {
+  return [
+    { path: '/app/category/category_first_dict_list', body: () => ({}) },
+    list,
+    { path: '/app/category/category_second_dict_list', body: () => secondLevelQuery(empty) },
+  ]
 }
 
 /**
@@ -56,7 +76,7 @@ export function useIndustryFilter(filters: object, keys: IndustryKeys = CATEGORY
     const index = categoryIndex
     let answer
     try {
-      answer = await category_second_dict_list({ pageNum: 1, pageSize: 1000, query: { categoryFirstId: firstId } })
+      answer = await category_second_dict_list(secondLevelQuery(firstId))
     } catch (failure) {
       log.warn('获取二级类目失败', failure)
       return

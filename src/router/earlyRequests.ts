@@ -1,17 +1,25 @@
-// with extensions: the build's configuration loads this file too
-import { ENTRY_PAGE, TASK_HALL_PAGE } from './routes.ts'
-import { initialHallQuery } from '../pages/taskHall/hallQuery.ts'
-import { bannerQuery } from '../pages/index/bannerQuery.ts'
+/** What a screen's first request may be built from before the app runs: its address's query and the session. */
+export interface EarlyContext {
+  query: Record<string, string>
+  /** the signed-in user's id as stored, '' when signed out */
+  uid: string | number
+}
 
 /** A request a screen sends as soon as it opens, with the body it sends. */
 export interface EarlyRequest {
   path: string
-  body: unknown
+  /** query values the address must hold for the request to go, where the screen sends it only for them */
+  when?: Record<string, string>
+  /** the body, from the query and the session; query values only pass through, as the screen receives them */
+  body: (from: EarlyContext) => unknown
 }
 
-// The first data of the two front-door screens. The page's own address starts these before the app's
-// script has even arrived (see build/earlyRequests.ts); each body is the one the screen sends first.
-export const EARLY_REQUESTS: Record<string, EarlyRequest[]> = {
-  [ENTRY_PAGE]: [{ path: '/app/banner/banner_info_list', body: bannerQuery() }],
-  [TASK_HALL_PAGE]: [{ path: '/app/task/task_hall_list', body: initialHallQuery() }],
+// A screen lists its first requests in a file beside it named after it (`detail.early.ts` for
+// `/pages/taskHall/detail`), as its default export. The page's own address starts these before the app's script
+// has even arrived (build/earlyRequests.ts); the build finds the files, so the router imports no screen.
+const EARLY_FILE = /\/src((?:\/pages|\/pagesA)\/(?:(?!\/components\/).)+)\.early\.ts$/
+
+/** The route whose early requests a file declares; undefined for any other file. */
+export function earlyRoute(file: string): string | undefined {
+  return EARLY_FILE.exec(file.replace(/\\/g, '/'))?.[1]
 }

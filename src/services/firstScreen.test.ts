@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { afterFirstScreen, firstScreenDone, firstScreenPending } from './firstScreen'
+import { aheadWhenIdle, afterFirstScreen, firstScreenDone, firstScreenPending } from './firstScreen'
 
 describe('after the first screen', () => {
   afterEach(firstScreenDone)
@@ -35,5 +35,19 @@ describe('after the first screen', () => {
     expect(slices).toHaveLength(2)
     slices.forEach((run) => run())
     expect(ran).toEqual(['a', 'b', 'c'])
+  })
+
+  it('does work ahead in an idle slice once the first screen is drawn, and leaves it where no slices are given', () => {
+    const ran: string[] = []
+    const slices: (() => void)[] = []
+    firstScreenPending()
+    aheadWhenIdle(() => ran.push('ahead'))
+    firstScreenDone((run) => slices.push(run))
+    expect(ran).toEqual([])
+    slices.forEach((run) => run())
+    expect(ran).toEqual(['ahead'])
+    firstScreenDone()
+    aheadWhenIdle(() => ran.push('never'))
+    expect(ran).toEqual(['ahead'])
   })
 })

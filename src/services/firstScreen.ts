@@ -5,6 +5,8 @@
 // first runs in the caller's, the rest each in one that `slice` gives it.
 
 let waiting: (() => void)[] | null = null
+// the app's idle slices, known once its first screen is drawn
+let idleSlice: Slice | undefined
 
 /** The app has started and is drawing its first screen. */
 export function firstScreenPending(): void {
@@ -14,13 +16,22 @@ export function firstScreenPending(): void {
 type Slice = (run: () => void) => void
 
 /** The first screen is drawn: what waited for it runs, in the order it was asked for, the first at once. */
-export function firstScreenDone(slice: Slice = (run) => run()): void {
+export function firstScreenDone(slice?: Slice): void {
   const queued = waiting
   waiting = null
-  queued?.forEach((run, i) => (i === 0 ? run() : slice(run)))
+  idleSlice = slice
+  queued?.forEach((run, i) => (i === 0 || !slice ? run() : slice(run)))
 }
 
 export function afterFirstScreen(run: () => void): void {
   if (waiting) waiting.push(run)
   else run()
+}
+
+/**
+ * Work done ahead, so that a later tap finds it done: in an idle slice of its own once the first screen is drawn.
+ * Without idle slices (a test's page) it is left to the tap.
+ */
+export function aheadWhenIdle(run: () => void): void {
+  afterFirstScreen(() => idleSlice?.(run))
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import DropdownOptions from './DropdownOptions.vue'
 import FilterMenu, { type FilterTitle } from './FilterMenu.vue'
+import { firstScreenDone } from '@/services/firstScreen'
 
 const TITLES: FilterTitle[] = [{ text: '行业分类' }, { text: '项目状态', marked: true }, { text: '综合排序' }]
 
@@ -61,6 +62,28 @@ describe('FilterMenu', () => {
     await nextTick()
     expect(w.findAll('.van-dropdown-item')).toHaveLength(3)
     expect(titles(w).map(([text]) => text)).toEqual(['行业分类', '项目状态', '综合排序'])
+    w.unmount()
+  })
+})
+
+describe('FilterMenu once the app is idle', () => {
+  afterEach(() => firstScreenDone())
+
+  it('builds the menu ahead of the first tap, drawn as its titles were', async () => {
+    const slices: (() => void)[] = []
+    firstScreenDone((run) => slices.push(run))
+    const { w, opened } = mountMenu(TITLES)
+    await nextTick()
+    expect(w.find('.van-dropdown-item').exists()).toBe(false)
+    slices.forEach((run) => run())
+    await flushPromises()
+    expect(w.findAll('.van-dropdown-item')).toHaveLength(3)
+    expect(titles(w)).toEqual([
+      ['行业分类', false],
+      ['项目状态', true],
+      ['综合排序', false],
+    ])
+    expect(opened).toEqual([])
     w.unmount()
   })
 })

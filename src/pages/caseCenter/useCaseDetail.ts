@@ -36,9 +36,19 @@ export function useCaseDetail() {
   /** the last read of the case failed */
   const failed = ref(false)
   const loaded = computed(() => info.value.id != null && info.value.id !== '')
+  /** the first record has come, or failed: the page is drawn whole then */
+  const read = ref(false)
   let readTag = 0
 
   async function readCase(): Promise<void> {
+    try {
+      await readRecord()
+    } finally {
+      read.value = true
+    }
+  }
+
+  async function readRecord(): Promise<void> {
     const mine = ++readTag
     const asked = id.value
     let record: CaseRecord
@@ -113,6 +123,7 @@ export function useCaseDetail() {
     unlockedPhone,
     failed,
     loaded,
+    read,
     load,
     readCase,
     readAgain,

@@ -9,7 +9,7 @@ import { useUserStore } from '@/store/user'
 import MyCoupon from './myCoupon.vue'
 import { parse } from '@/api/schema'
 import { myCoupons } from '@/api/schemas/finance'
-import { couponRows, couponsMoreRemain, wishesMoreRemain } from './myCouponModel'
+import { couponRows, totalOf } from './myCouponModel'
 
 const COUPONS = '/app/finance_centre/my_coupon_list'
 const WISHES = '/app/finance_centre/my_wish_info_list'
@@ -34,42 +34,31 @@ async function open(signedIn = true) {
 
 const tabs = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.van-tab')
 
-describe('the load-more rules of my coupons and wishes', () => {
+describe('the answers of my coupons and wishes', () => {
   it.each([
-    [10, 10, true],
-    [9, 10, false],
-    [0, 10, false],
-  ])('%i shared coupons in a page of %i: more remain %s', (count, size, more) => {
-    expect(couponsMoreRemain(count, size)).toBe(more)
+    [25, 25],
+    ['25', 25],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['很多', undefined],
+  ])('a wish total of %j counts as %s', (total, count) => {
+    expect(totalOf(total)).toBe(count)
   })
 
-  it.each([
-    // received, held, total, more
-    [10, 10, 25, true],
-    [10, 20, 20, false],
-    [10, 30, 25, false],
-    [9, 9, 25, false],
-    [10, 10, undefined, true],
-    [10, 10, null, true],
-  ])('wishes: %i came, %i held, total %s: more remain %s', (received, held, total, more) => {
-    expect(wishesMoreRemain(received, held, total, 10)).toBe(more)
-  })
-
-  it('an answer gives its shared coupons, then its task coupons, face values with two decimals', () => {
-    const rows = (answer: object) => couponRows(parse(myCoupons, answer)).rows
-    const { rows: both, sharedCount } = couponRows(
-      parse(myCoupons, {
-        shareCouponList: { records: [coupon(1)] },
-        taskCouponList: [{ id: 9, couponName: '任务券', couponFaceValue: '12.5', useStatus: 1 }],
-      }),
-    )
-    expect(both.map((r) => [r.id, r.couponFaceValue])).toEqual([
+  it('an answer gives its shared coupons and its task coupons, face values with two decimals', () => {
+    const rows = (answer: object) => couponRows(parse(myCoupons, answer))
+    const { shared, task } = rows({
+      shareCouponList: { records: [coupon(1)] },
+      taskCouponList: [{ id: 9, couponName: '任务券', couponFaceValue: '12.5', useStatus: 1 }],
+    })
+    expect([...shared, ...task].map((r) => [r.id, r.couponFaceValue])).toEqual([
       [1, '50.00'],
       [9, '12.50'],
     ])
-    expect(sharedCount).toBe(1)
-    expect(rows({})).toEqual([])
-    expect(rows({ taskCouponList: { records: [coupon(3)] } })).toHaveLength(1)
+    expect(shared).toHaveLength(1)
+    expect(rows({})).toEqual({ shared: [], task: [] })
+    expect(rows({ taskCouponList: { records: [coupon(3)] } }).task).toHaveLength(1)
   })
 })
 

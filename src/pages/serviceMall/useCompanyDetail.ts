@@ -19,6 +19,8 @@ export function useCompanyDetail(askSignIn: () => void) {
   const loaded = computed(() => detail.value.info.id !== '')
   /** the last read of the company failed */
   const failed = ref(false)
+  /** the first record has come, or failed: the page is drawn whole then */
+  const settled = ref(false)
 
   async function load(): Promise<void> {
     try {
@@ -61,10 +63,11 @@ export function useCompanyDetail(askSignIn: () => void) {
     })
   }
 
-  function open(query: { id?: string }): Promise<void> {
+  async function open(query: { id?: string }): Promise<void> {
     id.value = query.id ?? ''
-    return load()
+    await load()
+    settled.value = true
   }
 
-  return { detail, loaded, failed, load, open, contact, like: actions.like, collect: actions.collect }
+  return { detail, loaded, failed, settled, load, open, contact, like: actions.like, collect: actions.collect }
 }

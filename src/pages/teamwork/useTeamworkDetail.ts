@@ -31,6 +31,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
   const loaded = computed(() => info.value.id != null && info.value.id !== '')
   /** the last read of the record failed */
   const failed = ref(false)
+  /** the first record and comments have come, or failed: the page is drawn whole then */
+  const settled = ref(false)
 
   async function getTeam(): Promise<void> {
     let data
@@ -81,7 +83,9 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     listQuery.query = isTeam.value
       ? { commentType: 1, teamId: options.value.id }
       : { commentType: 1, belongerId: options.value.id }
-    return Promise.allSettled([getRecord(), getComment()])
+    return Promise.allSettled([getRecord(), getComment()]).then(() => {
+      settled.value = true
+    })
   }
 
   /** Like and collect reload the record, not the comments. */
@@ -111,6 +115,7 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     title,
     loaded,
     failed,
+    settled,
     load,
     getRecord,
     getComment,

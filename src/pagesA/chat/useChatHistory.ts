@@ -1,5 +1,6 @@
 // The message list of a chat page: the newest page whenever the service is (again) ready, older pages
 // on request, and every incoming message of this conversation, once, in time order.
+// No usePagedList: the service pages by a message cursor, older pages go above, and messages come in between.
 import { nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { log } from '@/platform'
 import { imHolder, type ImMessage } from '@/platform/messaging/holder'

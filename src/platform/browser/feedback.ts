@@ -3,6 +3,10 @@ import type { FeedbackService } from '../types/feedback'
 
 let loadingShown = false
 
+// A toast shown again while it is still up keeps the layer it opened on, under any dialog opened since:
+// toasts stand on a layer of their own above every pop-up instead.
+const TOAST_LAYER = 100_000
+
 /** The dialog's code; started early by `preloadDialog` so that the first dialog opens without a wait. */
 export const preloadDialog = () => import('./kitDialog')
 
@@ -10,7 +14,7 @@ export const vantFeedback: FeedbackService = {
   toast({ title, icon = 'success', duration = 1500, mask = false }) {
     loadingShown = false
     if (icon === 'loading') {
-      showLoadingToast({ message: title, duration, forbidClick: mask })
+      showLoadingToast({ message: title, duration, forbidClick: mask, zIndex: TOAST_LAYER })
       return
     }
     showToast({
@@ -19,6 +23,7 @@ export const vantFeedback: FeedbackService = {
       forbidClick: mask,
       type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
       wordBreak: 'break-word',
+      zIndex: TOAST_LAYER,
     })
   },
   hideToast() {
@@ -26,7 +31,7 @@ export const vantFeedback: FeedbackService = {
   },
   showLoading({ title = '', mask = false } = {}) {
     loadingShown = true
-    showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+    showLoadingToast({ message: title, duration: 0, forbidClick: mask, zIndex: TOAST_LAYER })
   },
   hideLoading() {
     // only close the toast layer when it still shows our spinner

@@ -173,6 +173,23 @@ describe('socket messaging client', () => {
     expect(nth(sockets, 0).closed).toBe(true)
   })
 
+  it('a sign refused on the way back ends the session as a kick-out, and nothing is tried again', async () => {
+    vi.useFakeTimers()
+    const { client, sockets } = setup([1000])
+    await signedIn(client, sockets)
+    const kicked: unknown[] = []
+    client.on(IM_EVENT.KICKED_OUT, (e) => kicked.push(e.data))
+    nth(sockets, 0).drop()
+    vi.advanceTimersByTime(1000)
+    nth(sockets, 1).open()
+    await Promise.resolve()
+    nth(sockets, 1).refuse('login', 'userSig已失效', 70001)
+    await vi.waitFor(() => expect(kicked).toEqual([{ type: 'userSigExpired' }]))
+    nth(sockets, 1).drop()
+    vi.advanceTimersByTime(30000)
+    expect(sockets).toHaveLength(2)
+  })
+
   it('a refused sign-in is not tried again on its own', async () => {
     vi.useFakeTimers()
     const { client, sockets } = setup([1000])

@@ -105,7 +105,12 @@ export function createSocketImClient(options: SocketClientOptions): ImClient {
       const again = credentials
       if (!again) return
       emit(IM_EVENT.NET_STATE_CHANGE, { state: 'connecting' })
-      login(again).catch(() => scheduleReconnect())
+      login(again).catch(() => {
+        // the sign no longer holds (its session ended meanwhile): that ends the messaging session, as a
+        // kick-out does, instead of leaving the chat connecting for ever
+        if (!credentials) emit(IM_EVENT.KICKED_OUT, { type: 'userSigExpired' })
+        else scheduleReconnect()
+      })
     }, wait)
   }
 

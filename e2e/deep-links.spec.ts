@@ -1,0 +1,95 @@
+import { describe } from 'vitest'
+import { test, expect, TOP_PAGE } from './fixtures'
+
+const PUBLISHER = '13800000001'
+
+// A screen opened from its address has its first requests started by the page itself; the screen takes their
+// answers over, so each request goes once.
+describe('a screen opened from a link', () => {
+  test.for<[string, string, string, string[]]>([
+    [
+      'the task detail',
+      '/pages/taskHall/detail?id=1',
+      '.detail-task__name',
+      ['/app/task/task_details', '/app/task/issue_task_details', '/app/app_user/get_auth_info'],
+    ],
+    [
+      'a team',
+      '/pages/teamwork/detail?type=1&id=3001',
+      '.detail-box',
+      ['/app/team/team_details_info', '/app/team/personage_comment_list'],
+    ],
+    ['a case', '/pages/caseCenter/detail?id=101', '.case-section', ['/app/case/case_centre_details']],
+    ['the coupon shop', '/pages/coupon/index', '.coupon-shop', ['/app/coupon/coupon_list']],
+  ])('%s sends each of its first requests once', async ([, address, drawn, paths], { page, app, stub }) => {
+    await app.open(address)
+    await page.locator(`${TOP_PAGE} ${drawn}`).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    for (const path of paths) expect((await stub.requests(path)).length, path).toBe(1)
+  })
+
+  test("the task detail's first screen needs a few scripts, each named by the page as it opens", async ({
+    page,
+    app,
+  }) => {
+    await app.open('/pages/taskHall/detail?id=1')
+    await page.locator(`${TOP_PAGE} .detail-task__describe`).first().waitFor()
+    const { named, fetched } = await page.evaluate(() => ({
+      named: [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')]
+        .map((e) => ('src' in e ? e.src : e.href))
+        .filter((u) => u.endsWith('.js')),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((r) => r.name)
+        .filter((u) => u.endsWith('.js')),
+    }))
+    // the entry script and the screen's own few, all started by the page itself: none waits for another to ask
+    expect(named.length).toBeLessThanOrEqual(8)
+    expect(fetched.filter((u) => !named.includes(u))).toEqual([])
+  })
+
+  test('a signed-in list sends its first page once, with the session', async ({ page, app, stub }) => {
+    const user = await app.signIn(PUBLISHER)
+    await app.open('/pagesA/myTask/index')
+    await page.locator(`${TOP_PAGE} .load-more`).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    const sent = await stub.requests('/app/deal_manage/my_task_order_list')
+    expect(sent.map((r) => r.authorization)).toEqual([user.token])
+  })
+})
+
+// What a screen draws stays where it is drawn: pictures, tags and late sections have their room before they come.
+// The data comes late, as on a slow network, so that the screen draws before it.
+describe('a screen opened from a link, as it fills in', () => {
+  test.for<[string, string, string, string]>([
+    ['a team', '/pages/teamwork/detail?type=1&id=3001', '/app/team/team_details_info', '.detail-comments__item'],
+    ['a case', '/pages/caseCenter/detail?id=101', '/app/case/case_centre_details', '.case-detail__picture'],
+    ['the coupon shop', '/pages/coupon/index', '/app/coupon/coupon_list', '.shop-coupon'],
+    ['the case centre', '/pages/caseCenter/index', '/app/case/case_centre_list', '.case-card'],
+    ['the service mall', '/pages/serviceMall/index', '/app/company/company_apply_list', '.service-card'],
+    ['the task detail', '/pages/taskHall/detail?id=1', '/app/task/task_details', '.detail-task__describe'],
+    ['a service', '/pagesA/productDetail/index?id=601', '/app/company/company_serve_details', '.product__picture'],
+    ['a company', '/pages/serviceMall/detail?id=501', '/app/company/company_apply_details', '.company__head img'],
+    ['the team hall', '/pages/teamwork/index', '/app/team/star_team_list', '.hall-card-head'],
+    ['help', '/pagesA/help/index', '/app/help/help_list', '.help__quiz'],
+    ['collected teams', '/pagesA/myCollect/team', '/app/collect/get_user_collect_team_list', '.load-more--nomore'],
+  ])('%s moves nothing already drawn', async ([, address, data, drawn], { page, app, stub }) => {
+    await app.signIn(PUBLISHER)
+    await stub.fault(data, 'delay', { delayMs: 800 })
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      Object.assign(window, { __shifts: shifts })
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+          if (!e.hadRecentInput) shifts.push(e.value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await app.open(address)
+    await page.locator(`${TOP_PAGE} ${drawn}`).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    // the shifts of the last frames are reported after them
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)
+    expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(0.02)
+  })
+})
