@@ -35,7 +35,7 @@ export function useCaseDetail() {
   const unlockedPhone = ref('')
   /** the last read of the case failed */
   const failed = ref(false)
-  const loaded = computed(() => info.value.id != null && info.value.id !== '')
+  const loaded = computed(() => info.value.id !== '')
   /** the first record has come, or failed: the page is drawn whole then */
   const read = ref(false)
   let readTag = 0
@@ -82,7 +82,7 @@ export function useCaseDetail() {
   async function loadRecommended(): Promise<void> {
     try {
       const { data } = await case_centre_list({ pageNum: 1, pageSize: 10, order: '2', sort: '', query: {} })
-      recommended.value = (data?.records ?? []).map((row) => toCaseCard(row, false))
+      recommended.value = data.records.map((row) => toCaseCard(row, false))
     } catch (failure) {
       log.warn('获取推荐案例失败', failure)
       // the list stays as it was

@@ -85,8 +85,8 @@ export function toBidRow(row: BidRow): DetailBidRow {
     teamLog: row.teamLog || DEFAULT_AVATAR,
     files: parseFiles(row.fileUrl),
     locationText: location,
-    explainHtml: typedTextHtml(row.offerExplain ?? ''),
-    shownName: row.teamName || row.nickName || '',
+    explainHtml: typedTextHtml(row.offerExplain),
+    shownName: row.teamName || row.nickName,
   }
 }
 

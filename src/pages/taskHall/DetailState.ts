@@ -42,13 +42,13 @@ export function useDetailState() {
   const isSelf = computed(() => record.value.isMaster === true)
   const currentStep = computed(() => stepIndex(record.value.taskProcessStatus))
   const hasBid = computed(() => hasOwnBid(record.value))
-  const bidWinnerUid = computed(() => record.value.bidWinnerUid ?? null)
+  const bidWinnerUid = computed(() => record.value.bidWinnerUid)
   const winTheBiding = computed(() => bidWinnerUid.value != null && bidWinnerUid.value !== '')
 
   async function getTask(): Promise<void> {
     try {
       const res = await task_details({ id: taskId.value, loginUserId: user.uid ?? '' })
-      record.value = res.data ?? {}
+      record.value = res.data
     } catch (failure) {
       void showError(failureText(failure, '获取详情失败'))
     }
@@ -62,8 +62,8 @@ export function useDetailState() {
     try {
       const res = await issue_task_details({ ...listQuery, query: { ...listQuery.query } })
       // the page asked for holds no more rows than its size, whatever the answer sends
-      rows.value = (res.data?.records ?? []).slice(0, listQuery.pageSize).map(toBidRow)
-      total.value = Number(res.data?.total ?? 0)
+      rows.value = res.data.records.slice(0, listQuery.pageSize).map(toBidRow)
+      total.value = Number(res.data.total ?? 0)
     } catch (failure) {
       log.warn('获取投标列表失败', failure)
       // the rows stay as they were
@@ -73,9 +73,9 @@ export function useDetailState() {
   async function getAuth(): Promise<void> {
     try {
       const res = await get_auth_info({})
-      auth.isPersonageAuth = res.data?.isPersonageAuth ?? 0
-      auth.isEnterpriseAuth = res.data?.isEnterpriseAuth ?? 0
-      auth.isSkillAuth = res.data?.isSkillAuth ?? 0
+      auth.isPersonageAuth = res.data.isPersonageAuth
+      auth.isEnterpriseAuth = res.data.isEnterpriseAuth
+      auth.isSkillAuth = res.data.isSkillAuth
     } catch (failure) {
       log.warn('获取认证信息失败', failure)
       // not read: treated as not certified

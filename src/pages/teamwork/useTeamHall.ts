@@ -6,7 +6,6 @@ import { usePagedList } from '@/composables/usePagedList'
 import { deepClone, getAvatar } from '@/utils'
 import { getColors } from '@/utils/colors'
 import { mapTable, type KVEntry } from '@/utils/mapTable'
-import { RequestError } from '@/utils/requestError'
 
 export const NAV_LIST = ['明星团队', '团队展示', '个人展示'] as const
 export type TabIndex = 0 | 1 | 2
@@ -65,7 +64,6 @@ export function useTeamHall() {
         const q = listQueries[tab]
         q.pageNum = pageNum
         const res = await load({ ...q, query: { ...q.query } })
-        if (!res.data) throw new RequestError('no data')
         ended = res.data.endPage === true
         q.total = Number(res.data.total ?? 0)
         return { records: disposeData(res.data.records), total: res.data.total }

@@ -71,7 +71,7 @@ export function useTeamworkActions() {
     const team = currentPerson.value as TeamRecord
     return joinLock.run(async () => {
       try {
-        await join_the_team({ teamId: team.id ?? '', teamName: team.teamName ?? '', teamUid: team.userId ?? '' })
+        await join_the_team({ teamId: team.id ?? '', teamName: team.teamName, teamUid: team.userId })
       } catch (failure) {
         void showError(failure)
         return

@@ -19,7 +19,7 @@ export function useTeamworkDetail(actions: TeamworkActions) {
   const options = ref<{ type: string; id: string }>({ type: '', id: '' })
   const type = ref<string | number>(1)
   const info = shallowRef(noDetail())
-  const teamList = computed(() => info.value.teamMemberList ?? [])
+  const teamList = computed(() => info.value.teamMemberList)
   const caseList = shallowRef<DetailCase[]>([])
   const skillList = shallowRef<{ skillValue?: string }[]>([])
   const commentList = shallowRef<CommentRecord[]>([])
@@ -45,8 +45,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     failed.value = false
     info.value = teamInfo(data)
     actions.currentPerson.value = info.value
-    caseList.value = prepareCases(data?.teamCaseList)
-    skillList.value = data?.skillLabelList ?? []
+    caseList.value = prepareCases(data.teamCaseList)
+    skillList.value = data.skillLabelList
   }
 
   async function getPerson(): Promise<void> {
@@ -60,8 +60,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     failed.value = false
     info.value = personInfo(data)
     actions.currentPerson.value = info.value
-    caseList.value = prepareCases(data?.userCaseList)
-    skillList.value = data?.userSkillList ?? []
+    caseList.value = prepareCases(data.userCaseList)
+    skillList.value = data.userSkillList
   }
 
   const getRecord = () => (isTeam.value ? getTeam() : getPerson())
@@ -70,7 +70,7 @@ export function useTeamworkDetail(actions: TeamworkActions) {
   async function getComment(): Promise<void> {
     try {
       const res = await personage_comment_list({ ...listQuery, query: { ...listQuery.query } })
-      commentList.value = prepareComments(res.data?.records)
+      commentList.value = prepareComments(res.data.records)
     } catch (failure) {
       log.warn('获取评论失败', failure)
       // the section shows its empty notice

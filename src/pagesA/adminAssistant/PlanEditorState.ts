@@ -30,9 +30,9 @@ async function wholeTeam(): Promise<MemberRow[]> {
   const rows: MemberRow[] = []
   for (let pageNum = 1; ; pageNum++) {
     const res = await team_member_list({ pageNum, pageSize: TEAM_PAGE_SIZE, query: {} })
-    const records = res.data?.records ?? []
+    const records = res.data.records
     rows.push(...records)
-    const total = Number(res.data?.total ?? rows.length)
+    const total = Number(res.data.total ?? rows.length)
     if (records.length < TEAM_PAGE_SIZE || rows.length >= total) return rows
   }
 }
@@ -78,13 +78,13 @@ export function usePlanEditor() {
 
     stages = stages.map((s) => ({
       ...s,
-      isNeedPay: s.isNeedPay == null ? '' : String(s.isNeedPay),
-      teamMemberList: (s.teamMemberList ?? []).map((m) => {
+      isNeedPay: String(s.isNeedPay),
+      teamMemberList: s.teamMemberList.map((m) => {
         const member = m as { userImage?: string }
         return { ...member, userImage: getAvatar(member.userImage) }
       }),
     }))
-    idList.value = stages.map((s) => s.id).filter((id): id is Id => id != null)
+    idList.value = stages.map((s) => s.id)
     isEdit.value = stages.length > 0
     stored.value = stages
     list.value = isEdit.value ? toEditStages(stages, memberList.value) : []

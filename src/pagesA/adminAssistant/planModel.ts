@@ -94,14 +94,15 @@ export function emptyStage(position: number, team: MemberRow[]): EditStage {
 export function toEditStages(stored: TaskBidPlan[], team: MemberRow[]): EditStage[] {
   return deepClone(stored).map((stage, i) => ({
     ...stage,
-    isNeedPay: stage.isNeedPay == null ? '' : String(stage.isNeedPay),
-    key: Number(stage.id ?? i),
+    isNeedPay: String(stage.isNeedPay),
+    // a stored stage without an id is still told apart by its place
+    key: Number(stage.id || i),
     ...withSelection(team, stage.teamNameList),
   }))
 }
 
 function isPaid(stage: TaskBidPlan): boolean {
-  return String(stage.isNeedPay ?? '') === PAID
+  return String(stage.isNeedPay) === PAID
 }
 
 /** The first failing check's message, or null. Ratios first, then each stage from the first. */
@@ -128,7 +129,7 @@ export function checkPlan(list: EditStage[], isMember: boolean): string | null {
 export function buildPlanList(list: EditStage[], stored: TaskBidPlan[], taskMoney: unknown): Partial<TaskBidPlan>[] {
   return list.map((stage, n) => {
     const ids = stage.memberList.filter((row) => row.selected).map(memberId) as Id[]
-    const unpaid = String(stage.isNeedPay ?? '') === UNPAID
+    const unpaid = String(stage.isNeedPay) === UNPAID
     const fields: Partial<TaskBidPlan> = {
       contentExplain: stage.contentExplain,
       workStartdate: stage.workStartdate,

@@ -49,8 +49,8 @@ export function toVoucherView(p: TaskStageVoucher): VoucherView {
   }
 }
 
-export const isPaidStage = (plan: TaskStageVoucher) => String(plan.isNeedPay ?? '') === '2'
-export const isPaid = (plan: TaskStageVoucher) => String(plan.isPay ?? '') === '2'
+export const isPaidStage = (plan: TaskStageVoucher) => String(plan.isNeedPay) === '2'
+export const isPaid = (plan: TaskStageVoucher) => String(plan.isPay) === '2'
 
 /** The pay page for a paid stage: paying its fee is the confirmation. */
 export function stagePayUrl(plan: VoucherView, task: TaskRecord, taskId: unknown, stageId: unknown): PageUrl {

@@ -23,8 +23,8 @@ export function useMyCases() {
       if (!signedIn.value) return { records: [] }
       const body = { ...listQuery, pageNum, pageSize, query: { ...listQuery.query, userId: user.uid ?? '' } }
       const { data } = await my_case_list(body)
-      more = data?.endPage === false
-      return { records: data?.records ?? [] }
+      more = data.endPage === false
+      return { records: data.records }
     },
     { moreRemain: () => more, onError: (failure) => void showError(failure) },
   )

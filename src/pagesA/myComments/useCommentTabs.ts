@@ -28,9 +28,9 @@ export function useCommentTabs() {
           query: { commentType: '1', demandName: searched, queryType: queryType.value, loginUid: user.uid ?? '' },
         })
         const uid = String(user.uid ?? '')
-        const records = (res.data?.records ?? []).map((r) => ({
+        const records = res.data.records.map((r) => ({
           ...r,
-          isSelf: uid !== '' && String(r.userId ?? '') === uid,
+          isSelf: uid !== '' && String(r.userId) === uid,
         }))
         return { records }
       },

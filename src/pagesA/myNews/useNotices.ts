@@ -29,7 +29,7 @@ function useNoticeTab(messageType: number, onFailure: (failure: unknown) => void
   async function getNoReadMsgCount(): Promise<void> {
     try {
       const res = await message_count_unread({ messageType })
-      count.value = Number(res.data?.unreadCount ?? 0)
+      count.value = res.data.unreadCount
     } catch (failure) {
       log.warn('获取未读数失败', failure)
       // the badge keeps its number
@@ -41,8 +41,8 @@ function useNoticeTab(messageType: number, onFailure: (failure: unknown) => void
       onPage()
       const res = await message_notification({ pageNum, pageSize, status: 'loading', query: { messageType } })
       void getNoReadMsgCount()
-      const records = (res.data?.records ?? []).map((r) => reactive({ ...r, checked: false, show: false }) as NoticeRow)
-      return { records, total: res.data?.total }
+      const records = res.data.records.map((r) => reactive({ ...r, checked: false, show: false }) as NoticeRow)
+      return { records, total: res.data.total }
     },
     { pageSize: NOTICE_PAGE_SIZE, onError: onFailure },
   )

@@ -55,7 +55,7 @@ export const MIN_DEPOSIT = DEPOSIT_MIN
 
 export function escrowUrl(task: TaskRecord): PageUrl {
   const gold = task.sincerityGold
-  const none = gold == null || gold === '' || Number(gold) === 0
+  const none = gold === '' || Number(gold) === 0
   return buildUrl('/pages/pay/index', {
     isOneKey: none ? 1 : 0,
     title: '支付Tavrine',
@@ -66,9 +66,9 @@ export function escrowUrl(task: TaskRecord): PageUrl {
 }
 
 export function questionChatUrl(task: TaskRecord): PageUrl {
-  const groupId = String(task.groupId ?? '')
+  const { groupId } = task
   return buildUrl('/pagesA/chat/question', {
-    title: task.demandName ?? '',
+    title: task.demandName,
     conversationID: `GROUP${groupId}`,
     businessId: task.id,
     issuerUid: task.issuerUid,
@@ -77,6 +77,6 @@ export function questionChatUrl(task: TaskRecord): PageUrl {
 }
 
 export const overviewUrl = (task: TaskRecord, isContractor: 0 | 1) =>
-  buildUrl('/pagesA/adminAssistant/detail', { isContractor, id: task.id, title: task.demandName ?? '' })
+  buildUrl('/pagesA/adminAssistant/detail', { isContractor, id: task.id, title: task.demandName })
 
 export const detailUrl = (task: TaskRecord) => buildUrl('/pages/taskHall/detail', { id: task.id })

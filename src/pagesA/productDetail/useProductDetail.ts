@@ -27,17 +27,17 @@ export function useProductDetail() {
   const commentsLoaded = ref(false)
   /** the last read of the service failed */
   const failed = ref(false)
-  const loaded = computed(() => info.value.id != null && info.value.id !== '')
+  const loaded = computed(() => info.value.id !== '')
 
   // only the owner sees no footer; ids compare as text
   const isOwner = computed(
-    () => info.value.userId !== undefined && user.uid !== undefined && String(info.value.userId) === String(user.uid),
+    () => info.value.userId !== '' && user.uid !== undefined && String(info.value.userId) === String(user.uid),
   )
 
   async function loadService(): Promise<void> {
     try {
       const { data } = await company_serve_details({ id: id.value })
-      info.value = data ?? {}
+      info.value = data
       gallery.value = parseGallery(info.value.focusImage)
       failed.value = false
     } catch {
@@ -55,7 +55,7 @@ export function useProductDetail() {
         sort: '',
         query: { caseId: String(id.value), commentType: 4 },
       })
-      comments.value = (Array.isArray(data?.records) ? data.records : []).map(toShownComment)
+      comments.value = data.records.map(toShownComment)
       commentsLoaded.value = true
     } catch (failure) {
       log.warn('获取评论失败', failure)
