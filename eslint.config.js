@@ -72,6 +72,11 @@ export default tseslint.config(
           message: 'Show the failure, or log it with its reason (log.warn) where the screen stays quiet.',
         },
         {
+          selector:
+            "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
+          message: 'Show the failure, or log it with its reason (log.warn) where the screen stays quiet.',
+        },
+        {
           selector: "MemberExpression[property.name='msg'] > TSAsExpression.object:has(TSTypeLiteral)",
           message: "Read a failure's text with failureText(failure, fallback) or errorText.",
         },

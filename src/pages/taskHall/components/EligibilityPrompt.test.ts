@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import type { PromptKey } from '../eligibility'
 import EligibilityPrompt from './EligibilityPrompt.vue'
+
+// the dialog's code comes when the first prompt is asked for
+async function drawn() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 const buttons = (w: ReturnType<typeof mount>) =>
   w
@@ -20,7 +26,7 @@ describe('eligibility prompt', () => {
     ['alone', '抱歉，需求方要求投标为个人，但您已有团队', ['确认']],
   ])('%s shows its text and only its own buttons', async (type, text, expected) => {
     const w = mount(EligibilityPrompt, { props: { type }, attachTo: document.body })
-    await flushPromises()
+    await drawn()
     expect(w.find('.eligibility-prompt__text').text()).toBe(text)
     expect(buttons(w)).toEqual(expected)
     w.unmount()
@@ -30,6 +36,7 @@ describe('eligibility prompt', () => {
     const w = mount(EligibilityPrompt, { props: { type: '' as PromptKey | '' }, attachTo: document.body })
     expect(w.find('.van-dialog').exists()).toBe(false)
     await w.setProps({ type: 'team' })
+    await drawn()
     expect(w.find('.van-dialog').exists()).toBe(true)
     expect(w.find('.van-dialog').isVisible()).toBe(true)
     w.unmount()
@@ -37,9 +44,10 @@ describe('eligibility prompt', () => {
 
   it('a prompt opened after "alone" has its cancel button again', async () => {
     const w = mount(EligibilityPrompt, { props: { type: 'alone' as PromptKey | '' }, attachTo: document.body })
+    await drawn()
     await w.setProps({ type: '' })
     await w.setProps({ type: 'skill' })
-    await flushPromises()
+    await drawn()
     expect(buttons(w)).toEqual(['取消', '去技能认证'])
     w.unmount()
   })
@@ -57,7 +65,7 @@ describe('eligibility prompt', () => {
       props: { type, 'onUpdate:type': (t: unknown) => heard.push(t) },
       attachTo: document.body,
     })
-    await flushPromises()
+    await drawn()
     await w.find(`.van-dialog__${button}`).trigger('click')
     await flushPromises()
     expect(heard[0]).toBe('')
@@ -72,7 +80,7 @@ describe('eligibility prompt', () => {
       props: { type: 'skillOrTeam', 'onUpdate:type': (t: unknown) => heard.push(t) },
       attachTo: document.body,
     })
-    await flushPromises()
+    await drawn()
     await w.find('.eligibility-prompt__close').trigger('click')
     expect(heard).toEqual([''])
     expect(testNavigator().calls).toEqual([])
