@@ -17,6 +17,7 @@ import {
   withChildren,
   type TeamFormState,
 } from './teamForm'
+import { ROLE_TREE } from './testing'
 import { parse } from '@/api/schema'
 import { categoryItem } from '@/api/schemas/common'
 import { roleNode } from '@/api/schemas/dict'
@@ -219,32 +220,7 @@ describe('the team being edited', () => {
 })
 
 describe('member form', () => {
-  const roles = withChildren(
-    roleTree([
-      {
-        id: 1,
-        roleValue: '技术',
-        secondRoleList: [{ id: 11, roleValue: '前端', tertiaryRoleList: [{ id: 111, roleValue: 'Web' }] }],
-      },
-      { id: 4, roleValue: '管理' },
-      {
-        id: 3,
-        roleValue: '运营',
-        secondRoleList: [
-          { id: 31, roleValue: '内容', tertiaryRoleList: [] },
-          {
-            id: 32,
-            roleValue: '增长',
-            tertiaryRoleList: [
-              { id: 321, roleValue: 'SEO' },
-              { id: 322, roleValue: '投放' },
-              { id: 323, roleValue: '数据分析' },
-            ],
-          },
-        ],
-      },
-    ]),
-  )
+  const roles = withChildren(roleTree(ROLE_TREE))
 
   it('gives every level its next one as children, an absent list as empty', () => {
     expect(roles[1]!.children).toEqual([])
