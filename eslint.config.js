@@ -43,6 +43,19 @@ export default tseslint.config(
     },
   },
   {
+    // type-aware checks where the compiler knows the files: a promise is awaited, returned, handed on or
+    // dropped with `void`, and never given where a plain function is expected (`npm run lint` lints in
+    // parallel, which keeps these within npm test's time)
+    files: ['src/**/*.{ts,vue}', 'e2e/**/*.ts', 'build/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // the app writes through the platform log, which prints nothing in a production build
     files: ['src/**'],
     rules: { 'no-console': 'error' },

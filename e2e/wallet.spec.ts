@@ -231,7 +231,7 @@ describe('bank card authentication', () => {
     await screenshot(page, 'wallet-bank-card-remit')
   })
 
-  test.for([
+  test.for<[string, string]>([
     ['13800000003', '恭喜您，认证成功'],
     ['13800000004', '抱歉，认证失败'],
   ])('a stored card of %s opens on its result: %s', async ([phone, text], { page, app }) => {

@@ -14,11 +14,18 @@ function docOf(symbol: ts.Symbol, checker: ts.TypeChecker): string {
   return ts.displayPartsToString(symbol.getDocumentationComment(checker)).trim()
 }
 
+function literalOrder(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b
+  if (typeof a === 'number' || typeof b === 'number') return typeof a === 'number' ? -1 : 1
+  return String(a).localeCompare(String(b))
+}
+
 /** One union of types as one schema: simple types merge into `type`, literals into `enum`. */
 function merged(parts: JsonSchema[]): JsonSchema {
   if (parts.length === 1) return parts[0]!
   const types = parts.flatMap((p) => (Object.keys(p).length === 1 && typeof p.type === 'string' ? [p.type] : []))
-  const consts = parts.flatMap((p) => (Object.keys(p).length === 1 && 'const' in p ? [p.const] : []))
+  // in a fixed order, numbers first: the checker lists a union's literals in the order it first met them anywhere
+  const consts = parts.flatMap((p) => (Object.keys(p).length === 1 && 'const' in p ? [p.const] : [])).sort(literalOrder)
   const others = parts.filter((p) => !(Object.keys(p).length === 1 && (typeof p.type === 'string' || 'const' in p)))
   const kept: JsonSchema[] = [...others]
   if (consts.length) kept.unshift({ enum: consts })
@@ -78,7 +85,10 @@ export class BodySchemas {
     const properties: Record<string, JsonSchema> = {}
     const required: string[] = []
     for (const property of this.checker.getPropertiesOfType(type)) {
-      const schema = this.of(this.checker.getNonNullableType(this.checker.getTypeOfSymbol(property)))
+      const declared = this.checker.getTypeOfSymbol(property)
+      // a field of any shape stays any: without null and undefined, `unknown` would read as an empty object
+      const open = declared.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)
+      const schema = this.of(open ? declared : this.checker.getNonNullableType(declared))
       const nullable = this.checker.getTypeOfSymbol(property).isUnion() && this.allowsNull(property)
       if (schema === null) continue
       const description = docOf(property, this.checker)

@@ -24,6 +24,8 @@ describe('the server contract', () => {
     // a repaired field need not come; an id without which the record fails must
     expect(schemas.signInUser).toMatchObject({ required: ['token', 'uid'], properties: { sign: { type: 'string' } } })
     expect(schemas.page_taskRow.properties.records).toMatchObject({ type: 'array', items: { type: 'object' } })
+    // a body field of any shape is any value, not an object
+    expect(schemas.PayOrderForm.properties.payTaskStage).toEqual({})
     expect((document.paths as Record<string, any>)['/app/wxpay/callback'].post.requestBody.content).toEqual({
       'application/json': { schema: { $ref: '#/components/schemas/ProviderNotice' } },
     })

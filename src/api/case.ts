@@ -24,8 +24,8 @@ export function my_case_list(data: MyCaseQuery) {
   return request({ url: '/app/case_centre/my_case_list', method: 'post', data }).then(answer(page(myCaseRow)))
 }
 
-/** A case sent with `isDelete` 1 is deleted. */
-export function update_case_info(data: CaseRecord) {
+/** The edited case (the form in the fields of a case, with its id); one sent with `isDelete` 1 is deleted. */
+export function update_case_info(data: Partial<CaseRecord> & IdRequest) {
   return request<unknown>({ url: '/app/case/update_case_info', method: 'post', data })
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import { config } from '@/config'
 import { testPlatform } from '@/platform/testing/setup'
 import * as api from './index'
@@ -27,7 +28,9 @@ type ModuleName = keyof typeof modules
 type Wrapper = (...args: unknown[]) => Promise<unknown>
 
 function wrapper(module: ModuleName, name: string): Wrapper {
-  return (modules[module] as unknown as Record<string, Wrapper>)[name]
+  const found = (modules[module] as unknown as Record<string, Wrapper | undefined>)[name]
+  if (!found) throw new Error(`${module}.${name} is no wrapper`)
+  return found
 }
 
 /** Every wrapper that posts its one argument, with the path it must reach. */
@@ -214,7 +217,7 @@ async function callAndRecord(module: ModuleName, name: string, args: unknown[]) 
   http.fallback = () => ({ statusCode: 200, data: envelope })
   const answer = await wrapper(module, name)(...args)
   expect(http.requests).toHaveLength(1)
-  return { request: http.requests[0], answer }
+  return { request: nth(http.requests, 0), answer }
 }
 
 describe('endpoint wrappers', () => {

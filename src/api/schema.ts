@@ -128,10 +128,18 @@ export function record<E extends v.ObjectEntries>(entries: E) {
   return v.looseObject(entries, MALFORMED_ANSWER)
 }
 
+/**
+ * The record of a schema's fallbacks, every field its empty value: what an empty answer reads as, and what a
+ * page holds until its record has come. Not for a schema with a required field.
+ */
+export function emptyRecord<S extends Schema>(schema: S): v.InferOutput<S> {
+  return v.parse(schema, {})
+}
+
 /** A record inside another: one that is not an object becomes the record of its fallbacks. */
 export function nested<E extends v.ObjectEntries>(entries: E) {
   const schema = record(entries)
-  const empty = v.parse(schema, {})
+  const empty = emptyRecord(schema)
   return v.fallback(schema, () => ({ ...empty }))
 }
 
@@ -162,10 +170,5 @@ export function answer<S extends Schema>(schema: S, failure?: string) {
 }
 
 export type Output<S extends Schema> = v.InferOutput<S>
-
-/** Checks, when compiling, that a schema's records stand wherever the named type is expected. */
-export function fits<T>() {
-  return <S extends v.GenericSchema<unknown, T>>(schema: S): S => schema
-}
 
 export { v }

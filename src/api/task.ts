@@ -5,7 +5,7 @@ import { bidRow, ownBid, postTaskAnswer, stageVoucher, taskDetail, taskRow } fro
 import { dictItem } from './schemas/common'
 import type {
   BidListQuery,
-  BidRecord,
+  BidForm,
   ChooseBidRequest,
   DirectCooperationForm,
   IdRequest,
@@ -37,7 +37,7 @@ export function update_task_info(data: ChooseBidRequest) {
   return request<unknown>({ url: '/app/task/update_task_info', method: 'post', data })
 }
 
-export function add_task_bid(data: BidRecord) {
+export function add_task_bid(data: BidForm) {
   return request<unknown>({ url: '/app/task/add_task_bid', method: 'post', data })
 }
 

@@ -15,8 +15,8 @@ interface IconFace {
 export function rangeSize(range: string): number {
   let n = 0
   for (const part of range.split(',')) {
-    const m = /U\+([0-9a-f]+)(?:-([0-9a-f]+))?/i.exec(part.trim())
-    if (m) n += m[2] ? parseInt(m[2], 16) - parseInt(m[1]!, 16) + 1 : 1
+    const [, from, to] = /U\+([0-9a-f]+)(?:-([0-9a-f]+))?/i.exec(part.trim()) ?? []
+    if (from) n += to ? parseInt(to, 16) - parseInt(from, 16) + 1 : 1
   }
   return n
 }
@@ -25,7 +25,7 @@ export function rangeSize(range: string): number {
 export function warmIconFont(faces: Iterable<IconFace>): void {
   const waiting = [...faces].filter((f) => f.family.replace(/["']/g, '') === 'vant-icon' && f.status === 'unloaded')
   if (waiting.length < 2) return
-  waiting.sort((a, b) => rangeSize(a.unicodeRange) - rangeSize(b.unicodeRange))
+  const [smallest] = waiting.sort((a, b) => rangeSize(a.unicodeRange) - rangeSize(b.unicodeRange))
   // a face that fails to load now is asked for again by the first icon that needs it
-  void waiting[0]!.load().catch((e) => log.warn('图标字体加载失败', e))
+  void smallest?.load().catch((e) => log.warn('图标字体加载失败', e))
 }

@@ -87,9 +87,10 @@ export function useIndustryFilter(filters: object, keys: IndustryKeys = CATEGORY
     const list = navList.value
     const at =
       list[index] && looseEqual(list[index].id, firstId) ? index : list.findIndex((e) => looseEqual(e.id, firstId))
-    if (at < 0) return
+    const entry = list[at]
+    if (!entry) return
     const next = [...list]
-    next[at] = { ...list[at]!, children: [allEntry(), ...children] }
+    next[at] = { ...entry, children: [allEntry(), ...children] }
     navList.value = next
   }
 

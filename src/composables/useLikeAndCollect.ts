@@ -1,15 +1,16 @@
 // The like and collect buttons of the detail pages: a tap flips the shown state through the server, says so and
 // reads the record again; signed out, or refused with code 403, it asks to sign in.
 import { update_dot_praise_status, update_user_collect_status } from '@/api/collect'
-import type { CollectType, Id } from '@/api/types'
+import { MARK } from '@/api/codes'
+import type { CollectType, Id, PraiseType } from '@/api/types'
 import { useSubmitLock } from './useSubmitLock'
 import { useUserStore } from '@/store/user'
 import { kitError, showSuccess } from '@/utils/feedback'
 import { isSessionExpired } from '@/utils/requestError'
 import { looseEqual } from '@/utils/values'
 
-/** 1 on (liked, collected), 2 off: what the server is sent. */
-export type FlagState = 1 | 2
+/** On (liked, collected) or off: what the server is sent. */
+export type FlagState = (typeof MARK)[keyof typeof MARK]
 
 /** One button's flag. */
 export interface FlagToggle {
@@ -33,7 +34,7 @@ export interface ToggleTarget {
 }
 
 /** A flag of a team, person or company record is on when it is 1. */
-export const isFlagOn = (flag: unknown): boolean => looseEqual(flag, 1)
+export const isFlagOn = (flag: unknown): boolean => looseEqual(flag, MARK.on)
 
 /** One toggle button: one change at a time, held until the record has been read again. */
 export function useFlagToggle(target: ToggleTarget, flag: FlagToggle) {
@@ -44,7 +45,7 @@ export function useFlagToggle(target: ToggleTarget, flag: FlagToggle) {
     if (!target.loaded()) return Promise.resolve()
     if (!user.isLogin) return Promise.resolve(target.askSignIn())
     return lock.run(async () => {
-      const state: FlagState = flag.isOn() ? 2 : 1
+      const state: FlagState = flag.isOn() ? MARK.off : MARK.on
       try {
         await flag.send(state)
       } catch (failure) {
@@ -67,7 +68,7 @@ type ProviderFlag = 'isPraise' | 'isCollect'
 export interface ProviderTarget extends ToggleTarget {
   id(): Id
   flag(field: ProviderFlag): unknown
-  praiseType(): string
+  praiseType(): PraiseType
   collectType(): CollectType
   settle(field: ProviderFlag, state: FlagState): void
 }
@@ -79,7 +80,7 @@ function providerFlag(
   words: [on: string, off: string],
   send: (state: FlagState) => Promise<unknown>,
 ): FlagToggle {
-  const word = (state: FlagState) => (state === 1 ? words[0] : words[1])
+  const word = (state: FlagState) => (state === MARK.on ? words[0] : words[1])
   return {
     isOn: () => isFlagOn(target.flag(field)),
     send,

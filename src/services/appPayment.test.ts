@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PaymentError } from '@/platform'
+import { parse } from '@/api/schema'
+import { payOrderResult } from '@/api/schemas/finance'
 import { testPlatform } from '@/platform/testing/setup'
 import {
   bridgeFailureText,
@@ -132,7 +134,7 @@ describe('bridge failure texts', () => {
   })
 
   it('a WeChat order from an answer without treeMap still has the seven keys', () => {
-    expect(Object.keys(bridgeOrder('wxpay', {}) as object)).toEqual([
+    expect(Object.keys(bridgeOrder('wxpay', parse(payOrderResult, {})) as object)).toEqual([
       'appid',
       'partnerid',
       'prepayid',

@@ -35,9 +35,9 @@ function hasAmount(amount: unknown): boolean {
 }
 
 /** The bridge's order: WeChat's seven fields (`sign` = `paySign`), or Alipay's signed text unchanged. */
-export function bridgeOrder(provider: PayProvider, data: PayOrderResult | null | undefined): unknown {
-  if (provider === 'alipay') return data?.qrCode ?? ''
-  const t = data?.treeMap
+export function bridgeOrder(provider: PayProvider, data: PayOrderResult): unknown {
+  if (provider === 'alipay') return data.qrCode
+  const t = data.treeMap
   return {
     appid: t?.appid,
     partnerid: t?.partnerid,
@@ -78,7 +78,7 @@ export async function payByApp(way: AppWay, form: AppOrderForm, texts: AppPayTex
   form.webPayType = 3
   if (way === 'ali') form.payType = 1
   const attempt = await withLoading<Attempt>('支付中', async () => {
-    let data: PayOrderResult | null | undefined
+    let data: PayOrderResult
     try {
       data = (await push_recharge({ ...form } as PayOrderForm)).data
     } catch (refused) {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import builtInIndex from './json/city.json'
 import dataFileIndex from './json/city2.json'
 import { buildCascade, loadRegions, type PickerOption, type RegionData, type RegionProvince } from './regions'
@@ -58,12 +59,12 @@ describe('region tree', () => {
   it('gives 北京市 its 16 districts', () => {
     const beijing = province('110000')
     expect(beijing.name).toBe('北京市')
-    expect(beijing.cityList[0].areaList).toHaveLength(16)
-    expect(beijing.cityList[0].areaList.map((d) => d.name)).toContain('海淀区')
+    expect(nth(beijing.cityList, 0).areaList).toHaveLength(16)
+    expect(nth(beijing.cityList, 0).areaList.map((d) => d.name)).toContain('海淀区')
   })
 
   it('puts the counties of 重庆市 beside its districts', () => {
-    const names = province('500000').cityList[0].areaList.map((d) => d.name)
+    const names = nth(province('500000').cityList, 0).areaList.map((d) => d.name)
     expect(names).toEqual(expect.arrayContaining(['渝中区', '巫山县', '石柱土家族自治县']))
   })
 
@@ -76,8 +77,8 @@ describe('region tree', () => {
   })
 
   it('gives 香港 its 18 districts and 台湾 one district with the province name', () => {
-    expect(province('810000').cityList[0].areaList).toHaveLength(18)
-    expect(province('710000').cityList[0].areaList).toEqual([{ code: '710101', name: '台湾省' }])
+    expect(nth(province('810000').cityList, 0).areaList).toHaveLength(18)
+    expect(nth(province('710000').cityList, 0).areaList).toEqual([{ code: '710101', name: '台湾省' }])
   })
 
   it.each([
@@ -116,7 +117,7 @@ describe('region cascades', () => {
     const cascade: PickerOption<string | null>[] = data.cityList[name]
     expect(cascade).toHaveLength(count)
     if (count === 35) expect(cascade[0]).toMatchObject({ label: '全部', value: allValue })
-    else expect(cascade[0].label).toBe('北京市')
+    else expect(nth(cascade, 0).label).toBe('北京市')
   })
 
   it('fronts the bid filter with a three-level "全部" chain of null', () => {
@@ -132,18 +133,19 @@ describe('region cascades', () => {
   })
 
   it('nests 北京市 as one city with the same code over 16 districts', () => {
-    const beijing = data.cityList.personalInfo[0]
+    const beijing = nth(data.cityList.personalInfo, 0)
     expect(beijing).toMatchObject({ value: '110000', label: '北京市' })
     expect(beijing.children).toHaveLength(1)
-    expect(beijing.children![0].value).toBe('110000')
-    expect(beijing.children![0].children).toHaveLength(16)
+    expect(nth(beijing.children ?? [], 0).value).toBe('110000')
+    expect(nth(beijing.children ?? [], 0).children).toHaveLength(16)
   })
 
   it.each([
     ['personalInfo', false],
     ['mallRegion', true],
   ] as const)('%s districts carry an empty children list: %s', (name, empty) => {
-    const district = data.cityList[name].find((o) => o.value === '110000')!.children![0].children![0]
+    const beijing = data.cityList[name].find((o) => o.value === '110000')
+    const district = nth(nth(beijing?.children ?? [], 0).children ?? [], 0)
     if (empty) expect(district.children).toEqual([])
     else expect(district).not.toHaveProperty('children')
   })

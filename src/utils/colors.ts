@@ -5,24 +5,26 @@ export interface ColorPair {
   bgColor: string
 }
 
-export const colors: readonly Readonly<ColorPair>[] = Object.freeze(
-  [
-    { color: '#337DFF', bgColor: '#ECF3FF' },
-    { color: '#17BBEF', bgColor: '#DFF7FF' },
-    { color: '#F17101', bgColor: '#FFF8E9' },
-    { color: '#1FB842', bgColor: '#E9FFF2' },
-    { color: '#FF6B33', bgColor: '#FFF1EC' },
-    { color: '#9858EB', bgColor: '#F3E9FF' },
-  ].map((pair) => Object.freeze(pair)),
-)
+const pair = (color: string, bgColor: string): Readonly<ColorPair> => Object.freeze({ color, bgColor })
 
-/** Gives each item the next colour pair, starting again after the last one. Changes the items in place. */
-export function getColors(list?: Partial<ColorPair>[] | null): void {
+export const colors = Object.freeze([
+  pair('#337DFF', '#ECF3FF'),
+  pair('#17BBEF', '#DFF7FF'),
+  pair('#F17101', '#FFF8E9'),
+  pair('#1FB842', '#E9FFF2'),
+  pair('#FF6B33', '#FFF1EC'),
+  pair('#9858EB', '#F3E9FF'),
+] as const)
+
+/** The pair of the `index`-th item, starting again after the last one. */
+export const colorAt = (index: number): Readonly<ColorPair> => colors[index % colors.length] ?? colors[0]
+
+/** Gives each item the next colour pair (`color`, `bgColor`), starting again after the last one. Changes the items in place. */
+export function getColors(list?: readonly object[] | null): void {
   if (!list) return
   list.forEach((item, i) => {
-    const pair = colors[i % colors.length]!
-    item.color = pair.color
-    item.bgColor = pair.bgColor
+    const { color, bgColor } = colorAt(i)
+    Object.assign(item, { color, bgColor })
   })
 }
 

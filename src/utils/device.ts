@@ -61,17 +61,17 @@ export function getTaskImage(path?: unknown): string {
 /** No screen places calls; a number is handed to the platform as a tel: address. */
 export function callPhone(phone: unknown): void {
   if (!phone) {
-    showError('电话号码不存在！')
+    void showError('电话号码不存在！')
     return
   }
   if (typeof phone === 'object') {
-    showError('电话号码的类型错误！')
+    void showError('电话号码的类型错误！')
     return
   }
   try {
     system.openExternal(`tel:${String(phone)}`)
   } catch (failure) {
-    showError(failure)
+    void showError(failure)
   }
 }
 

@@ -53,8 +53,8 @@ export function getChineseNum(num: number | string): string {
   digits.forEach((digit, i) => {
     const place = i % 4
     // a group unit only for a group that holds a digit, so 100000000 reads 一亿
-    if (place === 0 && digits.slice(i, i + 4).some((n) => n !== 0)) out = GROUPS[i / 4]! + out
-    if (digit !== 0) out = DIGITS[digit]! + PLACES[place]! + out
+    if (place === 0 && digits.slice(i, i + 4).some((n) => n !== 0)) out = (GROUPS[i / 4] ?? '') + out
+    if (digit !== 0) out = DIGITS.charAt(digit) + (PLACES[place] ?? '') + out
     else if (place !== 0 && digits[i - 1] !== 0) out = '零' + out
   })
   return out.replace(/^零/, '')

@@ -34,7 +34,8 @@ export function widthFits(value: string): boolean {
   if (!length) return false
   const amount = Number(length[1])
   const unit = length[2] ?? 'px'
-  return unit === '%' ? amount <= 100 : amount * PX_PER_UNIT[unit]! <= COLUMN_MAX_PX
+  const pixels = PX_PER_UNIT[unit]
+  return unit === '%' ? amount <= 100 : pixels !== undefined && amount * pixels <= COLUMN_MAX_PX
 }
 
 /** Whether a declaration (property in lower case) keeps the text inside its box. */

@@ -28,8 +28,7 @@ export function validateFormData(rules: null | undefined, screen?: unknown): und
 export function validateFormData(rules: FormRules | null | undefined, screen?: unknown): Promise<'1'> | undefined
 export function validateFormData(rules: FormRules | null | undefined, screen?: unknown): Promise<'1'> | undefined {
   if (!rules) return undefined
-  for (const key of Object.keys(rules)) {
-    const rule = rules[key]!
+  for (const [key, rule] of Object.entries(rules)) {
     if (!rulePasses(rule.reg, readPath(screen, key))) return Promise.reject(rule)
   }
   return Promise.resolve('1')

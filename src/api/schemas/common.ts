@@ -1,16 +1,23 @@
 // Records many answers share.
-import type { CategoryItem, DictItem } from '../types'
-import { code, fits, list, nullableCode, record, text } from '../schema'
+import { code, list, nullableCode, record, text } from '../schema'
 
 /** A dictionary entry: an HTML text or a price, with its label. */
-export const dictItem = fits<DictItem>()(record({ id: code(), dictValue: text(), dictDesc: text() }))
+export const dictItem = record({
+  id: code(),
+  /** an HTML text, or a price in yuan */
+  dictValue: text(),
+  /** the entry's label */
+  dictDesc: text(),
+})
 
-const secondCategory = fits<CategoryItem>()(record({ id: nullableCode(), categoryValue: text() }))
+const secondCategory = record({ id: nullableCode(), categoryValue: text() })
 
-/** An industry category; only the two-level list fills `categorySecondDictList`. */
-export const categoryItem = fits<CategoryItem>()(
-  record({ id: nullableCode(), categoryValue: text(), categorySecondDictList: list(secondCategory) }),
-)
+/** An industry category; only the two-level list fills `categorySecondDictList`, [] elsewhere. */
+export const categoryItem = record({
+  id: nullableCode(),
+  categoryValue: text(),
+  categorySecondDictList: list(secondCategory),
+})
 
 /** One attachment as records list them. */
 export const uploadedFile = record({ name: text(), url: text() })

@@ -1,33 +1,8 @@
 // Pay orders, balances, coupons and wishes.
-import type {
-  Balance,
-  MaxCouponMoney,
-  MyCoupons,
-  OwnedCoupon,
-  PayOrderResult,
-  ShopCoupon,
-  TradingAnswer,
-  UsableCoupon,
-  WishCount,
-  WishRecord,
-} from '../types'
-import {
-  any,
-  code,
-  repair,
-  fits,
-  list,
-  nested,
-  number,
-  optionalFlag,
-  page,
-  record,
-  requiredId,
-  text,
-  v,
-} from '../schema'
+import { any, code, repair, list, nested, number, optionalFlag, page, record, requiredId, text, v } from '../schema'
 
-const wechatOrder = record({
+/** WeChat Pay's signed order; `paySign` is the bridge's signature. */
+export const wechatOrder = record({
   appid: text(),
   partnerid: text(),
   prepayid: text(),
@@ -38,74 +13,76 @@ const wechatOrder = record({
 })
 
 /** A pay order: without its id there is nothing to pay. */
-export const payOrderResult = fits<PayOrderResult>()(
-  record({
-    id: code(),
-    orderNo: text(),
-    money: code(),
-    qrCode: text(),
-    treeMap: repair((input) => (input && typeof input === 'object' ? v.parse(wechatOrder, input) : undefined), {
-      anyOf: [wechatOrder],
-    }),
+export const payOrderResult = record({
+  id: code(),
+  orderNo: text(),
+  money: code(),
+  /** Alipay's signed order text */
+  qrCode: text(),
+  treeMap: repair((input) => (input && typeof input === 'object' ? v.parse(wechatOrder, input) : undefined), {
+    anyOf: [wechatOrder],
   }),
-)
+})
 
-const ownedCoupon = fits<OwnedCoupon>()(
-  record({ id: code(), couponName: text(), couponFaceValue: code(), useStatus: number() }),
-)
+/** A coupon the user holds. */
+export const ownedCoupon = record({
+  id: code(),
+  couponName: text(),
+  couponFaceValue: code(),
+  /** 1 not used yet, 2 used, 3 expired */
+  useStatus: number(),
+})
 
 const coupons = list(ownedCoupon)
 const couponPage = page(ownedCoupon)
 
 /** The user's coupons: either part may be missing, the task part may come as a page or a bare list. */
-export const myCoupons = fits<MyCoupons>()(
-  record({
-    shareCouponList: couponPage,
-    taskCouponList: repair((input) => (Array.isArray(input) ? v.parse(coupons, input) : v.parse(couponPage, input)), {
-      anyOf: [coupons, couponPage],
-    }),
+export const myCoupons = record({
+  shareCouponList: couponPage,
+  taskCouponList: repair((input) => (Array.isArray(input) ? v.parse(coupons, input) : v.parse(couponPage, input)), {
+    anyOf: [coupons, couponPage],
   }),
-)
+})
 
-export const balance = fits<Balance>()(record({ mayCashMoney: code(0) }))
+export const balance = record({ mayCashMoney: code(0) })
 
-export const tradingAnswer = fits<TradingAnswer>()(
-  record({
-    financeMoney: code(0),
-    financeExpend: code(0),
-    tradingRecords: nested({ records: list(record({})), endPage: optionalFlag() }),
-  }),
-)
+export const tradingAnswer = record({
+  /** income total */
+  financeMoney: code(0),
+  /** spending total */
+  financeExpend: code(0),
+  tradingRecords: nested({ records: list(record({})), endPage: optionalFlag() }),
+})
 
-export const shopCoupon = fits<ShopCoupon>()(
-  record({
-    id: requiredId(),
-    couponName: text(),
-    couponMoney: code(),
-    couponDescribe: text(),
-    quantity: number(),
-    discountPrice: code(),
-    expiryDate: text(),
-  }),
-)
+export const shopCoupon = record({
+  id: requiredId(),
+  couponName: text(),
+  couponMoney: code(),
+  couponDescribe: text(),
+  quantity: number(),
+  discountPrice: code(),
+  expiryDate: text(),
+})
 
-export const usableCoupon = fits<UsableCoupon>()(
-  record({ id: requiredId(), couponName: text(), couponFaceValue: code() }),
-)
+export const usableCoupon = record({ id: requiredId(), couponName: text(), couponFaceValue: code() })
 
-export const maxCouponMoney = fits<MaxCouponMoney>()(record({ maxCouponMoney: code(0) }))
+export const maxCouponMoney = record({ maxCouponMoney: code(0) })
 
-export const wishRecord = fits<WishRecord>()(
-  record({
-    id: code(),
-    wishingContent: text(),
-    userImage: text(),
-    wishStatus: number(),
-    wishGrade: any(),
-    actualStatus: number(),
-    blessingCount: number(),
-    createTime: text(),
-  }),
-)
+/** One wish. */
+export const wishRecord = record({
+  id: code(),
+  wishingContent: text(),
+  userImage: text(),
+  /** 1: blessed by the signed-in user */
+  wishStatus: number(),
+  wishGrade: any(),
+  /** 1 being fulfilled, 2 ended, 3 won */
+  actualStatus: number(),
+  blessingCount: number(),
+  createTime: text(),
+})
 
-export const wishCount = fits<WishCount>()(record({ wishCount: number() }))
+export const wishCount = record({
+  /** wishes the user may still write */
+  wishCount: number(),
+})

@@ -1,20 +1,29 @@
 // Banners, the question-chat quota, notices and the help centre.
-import type { Banner, ChatQuota, HelpCategory, HelpEntry, NoticeRecord, UnreadCount } from '../types'
-import { code, fits, list, number, record, requiredId, text, v } from '../schema'
+import { code, list, number, record, requiredId, text, v } from '../schema'
 
 /** A banner is its picture: one without a picture address leaves the carousel. */
-export const banner = fits<Banner>()(record({ bannerIcon: v.pipe(v.string(), v.nonEmpty()) }))
+export const banner = record({ bannerIcon: v.pipe(v.string(), v.nonEmpty()) })
 
-export const chatQuota = fits<ChatQuota>()(record({ residueCount: number() }))
+export const chatQuota = record({
+  /** free question-chat messages left on the task */
+  residueCount: number(),
+})
 
-export const notice = fits<NoticeRecord>()(
-  record({ id: requiredId(), title: text(), content: text(), readStatus: number() }),
-)
+export const notice = record({
+  id: requiredId(),
+  title: text(),
+  content: text(),
+  /** 1 unread, 2 read */
+  readStatus: number(),
+})
 
-export const unreadCount = fits<UnreadCount>()(record({ unreadCount: number() }))
+export const unreadCount = record({ unreadCount: number() })
 
-const helpEntry = fits<HelpEntry>()(record({ quiz: text(), answer: text() }))
+export const helpEntry = record({ quiz: text(), answer: text() })
 
-export const helpCategory = fits<HelpCategory>()(
-  record({ id: code(), dictValue: text(), askAndAnswerList: list(helpEntry) }),
-)
+export const helpCategory = record({
+  id: code(),
+  /** the category's name */
+  dictValue: text(),
+  askAndAnswerList: list(helpEntry),
+})

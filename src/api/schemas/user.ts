@@ -1,22 +1,11 @@
 // Sign-in, bindings, certification flags, the profile and the account's records.
-import type {
-  AccountBindings,
-  AuthInfo,
-  BankCardBelongs,
-  BankCardInfo,
-  EnterpriseAuth,
-  OldPhone,
-  SignInUser,
-  UserAuth,
-  UserProfile,
-  VerificationCode,
-} from '../types'
 import {
   repair,
   any,
   code,
-  fits,
+  list,
   nullableCode,
+  nullableText,
   number,
   optionalText,
   picture,
@@ -28,16 +17,15 @@ import {
 } from '../schema'
 
 /** The user record a sign-in answers: without a token and a uid it opens no session. */
-export const signInUser = fits<SignInUser>()(
-  record({
-    token: requiredText(),
-    uid: requiredId(),
-    sign: text(),
-    phone: text(),
-    nickName: text(),
-    userImage: picture(),
-  }),
-)
+export const signInUser = record({
+  token: requiredText(),
+  uid: requiredId(),
+  /** messaging signature */
+  sign: text(),
+  phone: text(),
+  nickName: text(),
+  userImage: picture(),
+})
 
 /** The same fields where the record may or may not be a sign-in (the posting answers). */
 export const signInFields = {
@@ -67,44 +55,103 @@ export const bindingAnswer = v.union(
 /** The openid, as the bare text of `data`. */
 export const openid = text()
 
-export const authInfo = fits<AuthInfo>()(
-  record({ isPersonageAuth: code(0), isEnterpriseAuth: code(0), isSkillAuth: code(0) }),
-)
+/** The signed-in user's certification flags; each 2 = certified, done on the PC site. */
+export const authInfo = record({
+  /** personal real-name certification */
+  isPersonageAuth: code(0),
+  /** enterprise real-name certification */
+  isEnterpriseAuth: code(0),
+  /** certified skills; the bid checks read this one */
+  isSkillAuth: code(0),
+})
 
-export const verificationCode = fits<VerificationCode>()(record({ image: text(), sessionId: text() }))
+export const verificationCode = record({
+  /** a GIF in base64 */
+  image: text(),
+  /** sent back as `uuidInfo` with the change of phone */
+  sessionId: text(),
+})
 
-export const userProfile = fits<UserProfile>()(record({ userId: code(), nickName: text(), userImage: picture() }))
+/** One entry of a profile's work history. */
+export const jobExperience = record({
+  companyName: text(),
+  position: text(),
+  jobDescription: text(),
+  jobPerformance: text(),
+  /** a day text, or a time in milliseconds */
+  projectStarttime: code(),
+  projectEndtime: code(),
+})
 
-export const enterpriseAuth = fits<EnterpriseAuth>()(record({ id: nullableCode(), processStatus: nullableCode() }))
+/**
+ * A user's profile: what the profile pages show, and, with the user's edits, what the own profile is saved
+ * as. Fields the app only carries back pass through as they came.
+ */
+export const userProfile = record({
+  userId: code(),
+  /** the user's id; the own profile is saved with it */
+  id: code(),
+  /** the account's user name */
+  account: text(),
+  userName: any(),
+  nickName: text(),
+  phone: text(),
+  /** a stored path, or an absolute address after a new upload */
+  userImage: picture(),
+  userBrief: text(),
+  userGender: any(),
+  province: text(),
+  city: text(),
+  county: text(),
+  provinceId: code(),
+  cityId: code(),
+  countyId: code(),
+  areaDetails: text(),
+  qqInfo: any(),
+  wechatInfo: any(),
+  nameIsVisible: any(),
+  phoneIsVisible: any(),
+  qqIsVisible: any(),
+  wechatIsVisible: any(),
+  jobExperienceList: list(jobExperience),
+  userEducationList: any(),
+  userSkillList: list(record({ skillValue: text() })),
+  userCaseList: list(
+    record({ caseName: text(), caseImage: picture(), caseShow: nullableText(), terminalId: nullableCode() }),
+  ),
+})
 
-export const userAuth = fits<UserAuth>()(record({ autonym: text() }))
+/** A user's enterprise real-name record: `id` null when there is none, `processStatus` 2 approved. */
+export const enterpriseAuth = record({ id: nullableCode(), processStatus: nullableCode() })
 
-export const accountBindings = fits<AccountBindings>()(
-  record({
-    phone: text(),
-    nickName: text(),
-    email: text(),
-    qqInfo: any(),
-    wechatOpenid: text(),
-    qqOpenid: text(),
-    appIsBind: any(),
-    appletIsBind: any(),
-  }),
-)
+export const userAuth = record({
+  /** the certified legal name */
+  autonym: text(),
+})
+
+export const accountBindings = record({
+  phone: text(),
+  nickName: text(),
+  email: text(),
+  qqInfo: any(),
+  wechatOpenid: text(),
+  qqOpenid: text(),
+  appIsBind: any(),
+  appletIsBind: any(),
+})
 
 /** The stored card; no `id` means no card. */
-export const bankCardInfo = fits<BankCardInfo>()(
-  record({
-    id: nullableCode(),
-    processStatus: number(),
-    cardholder: text(),
-    cardNumber: text(),
-    bankName: text(),
-    bankNo: text(),
-    subBranch: text(),
-  }),
-)
+export const bankCardInfo = record({
+  id: nullableCode(),
+  /** 1 awaiting the test remittance, 2 certified, 3 failed */
+  processStatus: number(),
+  cardholder: text(),
+  cardNumber: text(),
+  bankName: text(),
+  bankNo: text(),
+  subBranch: text(),
+})
 
-export const oldPhone = fits<OldPhone>()(record({ oldPhone: text() }))
+export const oldPhone = record({ oldPhone: text() })
 
-export const bankCardBelongs = fits<BankCardBelongs>()(record({ bankName: text(), bankNo: text() }))
+export const bankCardBelongs = record({ bankName: text(), bankNo: text() })

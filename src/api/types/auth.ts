@@ -1,66 +1,33 @@
 // Certification records, profile, account bindings, phone change and bank card.
+import type { Output } from '../schema'
+import type {
+  accountBindings,
+  bankCardBelongs,
+  bankCardInfo,
+  enterpriseAuth,
+  jobExperience,
+  oldPhone,
+  userAuth,
+  userProfile,
+} from '../schemas/user'
 import type { Id, RegionChoice } from './common'
 
-/** The user's profile; the profile pages refine its fields. */
-export interface UserProfile extends Record<string, unknown> {
-  userId?: Id
-  /** the user's id; the own profile is saved with it */
-  id?: Id
-  /** the account's user name */
-  account?: string
-  nickName?: string
-  phone?: string
-  /** a stored path, or an absolute address after a new upload */
-  userImage?: string
-  userBrief?: string
-  province?: string
-  city?: string
-  county?: string
-  provinceId?: string
-  cityId?: string
-  countyId?: string
-  areaDetails?: string
-  jobExperienceList?: JobExperience[]
-  userSkillList?: { skillValue?: string; [field: string]: unknown }[]
-  userCaseList?: Record<string, unknown>[]
-}
+/** A user's profile; the own profile is also saved as one. */
+export type UserProfile = Output<typeof userProfile>
 
-/** One entry of a profile's work history; the dates are day texts. */
-export interface JobExperience {
-  companyName?: string
-  position?: string
-  jobDescription?: string
-  jobPerformance?: string
-  projectStarttime?: string
-  projectEndtime?: string
-  [field: string]: unknown
-}
+/** One entry of a profile's work history. */
+export type JobExperience = Output<typeof jobExperience>
 
 /**
  * A user's enterprise real-name record (`get_enterprise_auth`): `id` null when there is none,
  * `processStatus` 2 approved. Team bids need an approved one; any record at all rules out individual bids.
  */
-export interface EnterpriseAuth extends Record<string, unknown> {
-  id: Id | null
-  processStatus?: number | string | null
-}
+export type EnterpriseAuth = Output<typeof enterpriseAuth>
 
-export interface UserAuth {
-  /** the certified legal name */
-  autonym: string
-}
+export type UserAuth = Output<typeof userAuth>
 
 /** Binding states shown on the account safety page. */
-export interface AccountBindings extends Record<string, unknown> {
-  phone?: string
-  nickName?: string
-  email?: string
-  qqInfo?: unknown
-  wechatOpenid?: string
-  qqOpenid?: string
-  appIsBind?: unknown
-  appletIsBind?: unknown
-}
+export type AccountBindings = Output<typeof accountBindings>
 
 /** Unbinding request: the kind, and the account field being cleared. */
 export interface UnbindRequest {
@@ -85,13 +52,9 @@ export interface BankCardForm extends RegionChoice {
 }
 
 /** The stored card; no `id` (null or absent) means no card. processStatus: 1 awaiting the test remittance, 2 certified, 3 failed. */
-export interface BankCardInfo extends Partial<BankCardForm> {
-  processStatus?: number
-}
+export type BankCardInfo = Output<typeof bankCardInfo>
 
-export interface OldPhone {
-  oldPhone: string
-}
+export type OldPhone = Output<typeof oldPhone>
 
 export interface ChangePhoneForm {
   oldCountryPhone: string
@@ -108,10 +71,7 @@ export interface CardNumberRequest {
   cardNumber: string
 }
 
-export interface BankCardBelongs {
-  bankName: string
-  bankNo: string
-}
+export type BankCardBelongs = Output<typeof bankCardBelongs>
 
 /**
  * The paying company's bank record. The server answers it without `success`,

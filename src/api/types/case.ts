@@ -1,58 +1,23 @@
 // Cases.
+import type { Output } from '../schema'
+import type { casePhone, caseRecord, caseRow, myCaseRow } from '../schemas/case'
 import type { Filter, Id, ListQuery } from './common'
 
 /** One case; `terminalId` is an id or JSON text of ids, `caseShow` JSON text of {name, url} pictures, `caseBackground` HTML. */
-export interface CaseRecord extends Record<string, unknown> {
-  id?: Id
-  userId?: Id
-  caseName?: string
-  caseMoney?: number | string
-  caseContent?: string
-  caseBackground?: string
-  caseLink?: string
-  experienceAccount?: string
-  experiencePassword?: string
-  userPhone?: string
-  phoneIsUnlock?: unknown
-  caseLineIsUnlock?: unknown
-  categoryFirstName?: string
-  terminalId?: Id | null
-  caseShow?: string | null
-}
+export type CaseRecord = Output<typeof caseRecord>
 
 /** A case row of the case hall. */
-export interface CaseRow extends Record<string, unknown> {
-  caseId?: Id
-  caseName?: string
-  caseImage?: string
-  caseSite?: string
-  categoryFirstName?: string
-  terminalId?: Id | null
-  moneyReward?: number | string
-  praiseCount?: number
-  pageView?: number
-  userImage?: string
-  nickName?: string
-}
+export type CaseRow = Output<typeof caseRow>
 
 /** A row of the user's own cases. */
-export interface MyCaseRow extends Record<string, unknown> {
-  id?: Id
-  caseName?: string
-  moneyReward?: number | string
-  createTime?: string
-  caseProcessStatus?: number | string
-  caseProcessStatusDesc?: string
-}
+export type MyCaseRow = Output<typeof myCaseRow>
 
 export interface AddCasesRequest {
-  /** holds the new case */
-  caseInfoList: CaseRecord[]
+  /** holds the new case: its form, in the fields of a case */
+  caseInfoList: Partial<CaseRecord>[]
 }
 
-export interface CasePhone {
-  userPhone: string
-}
+export type CasePhone = NonNullable<Output<typeof casePhone>>
 
 export type CaseListQuery = ListQuery<{
   categoryFirstId?: Filter<Id>

@@ -1,69 +1,40 @@
 // Collections and likes.
+import type { Output } from '../schema'
+import type { collectedCompany, collectedPerson, collectedTask, collectedTeam } from '../schemas/collect'
+import type { COLLECT_TYPE, MARK, PRAISE_TYPE } from '../codes'
 import type { Id } from './common'
 
 /** What a collection is about: "1" task, "2" team, "3" person, "4" company. */
-export type CollectType = '1' | '2' | '3' | '4'
+export type CollectType = (typeof COLLECT_TYPE)[keyof typeof COLLECT_TYPE]
+
+/** What a like is about: "2" team, "3" person, "4" company. */
+export type PraiseType = (typeof PRAISE_TYPE)[keyof typeof PRAISE_TYPE]
 
 /** Collects (1) or cancels (2) one thing; the answer is success only. */
 export interface CollectRequest {
   /** the signed-in user */
   userId: Id
+  /** "1" task, "2" team, "3" person, "4" company */
   collectType: CollectType
   /** the collected thing's id */
   projectOrTeamId: Id
-  isCollect: 1 | 2
+  isCollect: (typeof MARK)[keyof typeof MARK]
 }
 
-/** Likes (1) or cancels (2). praiseType: "2" team, "3" person, "4" company. */
+/** Likes (1) or cancels (2). */
 export interface PraiseRequest {
   userId: Id
-  praiseType: string
+  /** "2" team, "3" person, "4" company */
+  praiseType: PraiseType
   superiorId: Id
-  isPraise: number
+  isPraise: (typeof MARK)[keyof typeof MARK]
 }
 
-/** A collected thing; `projectId` is the thing's id. */
-export interface CollectRecord extends Record<string, unknown> {
-  projectId?: Id
-}
+/** A collected task; `projectId` is the task's id, as in the other collections. */
+export type CollectedTask = Output<typeof collectedTask>
 
-export interface CollectedTask extends CollectRecord {
-  projectName?: string
-  projectIntroduce?: string
-  imageUrl?: string
-  userImage?: string
-  nickName?: string
-  city?: string
-  categoryFirstName?: string
-  pageView?: number
-  collection?: number
-}
+export type CollectedTeam = Output<typeof collectedTeam>
 
-export interface CollectedTeam extends CollectRecord {
-  id?: Id
-  teamName?: string
-  userImageList?: { userImage?: string }[]
-  membership?: number
-  bargainCount?: number
-  skillLabelList?: unknown[]
-  teamExplain?: string
-  teamCaseList?: unknown[]
-}
+export type CollectedCompany = Output<typeof collectedCompany>
 
-export interface CollectedCompany extends CollectRecord {
-  enterpriseLogo?: string
-  enterpriseName?: string
-  cityName?: string
-  businessRemark?: string
-  applyIndustryList?: unknown[]
-}
-
-export interface CollectedPerson extends CollectRecord {
-  userImage?: string
-  nickName?: string
-  taskTurnover?: number
-  city?: string
-  userBrief?: string
-  sumServiceStar?: number
-  sumCapacityStar?: number
-}
+export type CollectedPerson = Output<typeof collectedPerson>

@@ -1,22 +1,10 @@
 // Comments on tasks, services, teams and persons.
+import type { Output } from '../schema'
+import type { commentRecord, taskCommentDetails } from '../schemas/comment'
 import type { Id, ListQuery } from './common'
 
-/** One comment; the comment screens refine its fields. */
-export interface CommentRecord extends Record<string, unknown> {
-  id?: Id
-  nickName?: string
-  userImage?: string
-  commentValue?: string
-  createTime?: string
-  serveStar?: number
-  capacityStar?: number
-  /** the author */
-  userId?: Id
-  /** as the reader sees it: 1 given, 2 received */
-  status?: number | string
-  caseOrTaskName?: string
-  orderNo?: string
-}
+/** One comment; the comment screens read the fields each of them shows. */
+export type CommentRecord = Output<typeof commentRecord>
 
 export interface TaskCommentFilter {
   commentType: string
@@ -31,24 +19,8 @@ export interface TaskCommentDetailsRequest {
   tag: unknown
 }
 
-export interface TaskCommentDetails extends Record<string, unknown> {
-  /** becomes the new comment's `caseId` */
-  id: Id
-  taskCommentTeamInfo?: {
-    teamLog?: string
-    teamName?: string
-    serviceStar?: number
-    capacityStar?: number
-    teamSkillLabelList?: { skillValue: string }[]
-    [field: string]: unknown
-  }
-  commentDetailsTaskInfo?: {
-    demandName?: string
-    demandDescribe?: string
-    taskMoney?: number | string
-    [field: string]: unknown
-  }
-}
+/** The task being commented on; its `id` becomes the new comment's `caseId`. */
+export type TaskCommentDetails = Output<typeof taskCommentDetails>
 
 export interface AddTaskCommentForm {
   caseId: Id

@@ -1,4 +1,6 @@
 // Shapes shared by many endpoints.
+import type { Output } from '../schema'
+import type { categoryItem, dictItem } from '../schemas/common'
 export type { ResponseEnvelope, RequestFailure, UploadedFile } from '@/utils/request'
 
 /** Ids come back as numbers or texts depending on the table. */
@@ -20,29 +22,26 @@ export interface ListQuery<Q extends object = Record<string, unknown>> {
   sort?: string
 }
 
-/** The `data` of a paged answer. */
+/** A record as a server may send it, before its schema reads it: any field may be missing, nested ones too. */
+export type Sent<T> = T extends readonly (infer I)[]
+  ? Sent<I>[]
+  : T extends object
+    ? { [K in keyof T]?: Sent<T[K]> }
+    : T
+
+/** The `data` of a paged answer, as `page(item)` reads it: a missing or broken `records` is []. */
 export interface RecordPage<T> {
-  /** may be missing or null; read it as [] then */
-  records?: T[] | null
+  records: T[]
   total?: number
   /** true on the last page, on the lists that report it */
   endPage?: boolean
 }
 
 /** One dictionary entry: an HTML text or a price in yuan, with its label. */
-export interface DictItem {
-  id: Id
-  dictValue: string
-  dictDesc: string
-}
+export type DictItem = Output<typeof dictItem>
 
 /** One industry category; filter menus put an entry with id null ("全部") in front. */
-export interface CategoryItem {
-  id: Id | null
-  categoryValue: string
-  /** only in the two-level list */
-  categorySecondDictList?: CategoryItem[]
-}
+export type CategoryItem = Output<typeof categoryItem>
 
 /** Purpose of an SMS code; the posting forms send the text "9". */
 export type PhoneMessageType = 1 | 3 | 4 | 8 | '9' | 11

@@ -1,48 +1,16 @@
 // Provider companies and their services.
+import type { Output } from '../schema'
+import type { companyApply, companyRecord, serveRecord } from '../schemas/company'
 import type { Filter, Id, ListQuery } from './common'
 
-/** One company; the service-mall screens refine its fields. */
-export interface CompanyRecord extends Record<string, unknown> {
-  id?: Id
-  userId?: Id
-  enterpriseName?: string
-  enterpriseLogo?: string
-  nickName?: string
-  cityName?: string
-  businessRemark?: string
-  commissionRate?: number | string
-  companyApplyIndustryList?: unknown[]
-  companyServeInfoList?: ServeRecord[]
-  isPraise?: number
-  isCollect?: number
-}
+/** One company with its services. */
+export type CompanyRecord = Output<typeof companyRecord>
 
 /** One service of a company; `focusImage` is JSON text of pictures, `serveLabel` labels joined by a space. */
-export interface ServeRecord extends Record<string, unknown> {
-  id?: Id
-  userId?: Id
-  nickName?: string
-  serveTitle?: string
-  servePrice?: number | string
-  serveLogo?: string
-  serveLogo2?: string
-  focusImage?: string
-  serveIntroduction?: string
-  businessScope?: string
-  industryCode?: Id
-  categoryCode?: Id
-  serveLabel?: string
-  isEnable?: unknown
-  serveStar?: number
-  capacityStar?: number
-  finishStar?: number
-}
+export type ServeRecord = Output<typeof serveRecord>
 
 /** The user's company application; approved when `id` is set and `approveStatus` is 2. */
-export interface CompanyApply {
-  id?: Id | null
-  approveStatus?: number | string
-}
+export type CompanyApply = NonNullable<Output<typeof companyApply>>
 
 export type CompanyListQuery = ListQuery<{
   categoryFirstId?: Filter<Id>

@@ -1,5 +1,17 @@
 // Pay orders, balance payment, wallet and coupons.
-import type { Id, ListQuery, RecordPage } from './common'
+import type { Output } from '../schema'
+import type {
+  balance,
+  maxCouponMoney,
+  myCoupons,
+  ownedCoupon,
+  payOrderResult,
+  shopCoupon,
+  tradingAnswer,
+  usableCoupon,
+  wechatOrder,
+} from '../schemas/finance'
+import type { Id, ListQuery } from './common'
 
 /**
  * Order kinds: 1 recharge, "2" Tavrine deposit, "3" reward, "4" phone unlock,
@@ -26,24 +38,9 @@ export interface PayOrderForm extends Record<string, unknown> {
 }
 
 /** WeChat Pay's signed order; `paySign` is the bridge's signature. */
-export interface WechatPayOrder {
-  appid: string
-  partnerid: string
-  prepayid: string
-  noncestr: string
-  timestamp: string | number
-  package: string
-  paySign: string
-}
+export type WechatPayOrder = Output<typeof wechatOrder>
 
-export interface PayOrderResult {
-  id?: Id
-  orderNo?: string
-  money?: number | string
-  /** Alipay's signed order text */
-  qrCode?: string
-  treeMap?: WechatPayOrder
-}
+export type PayOrderResult = Output<typeof payOrderResult>
 
 /** Payment from the balance; a stage payment adds `payTaskStage` and `twoBusinessId` (the stage). */
 export interface BalancePayForm {
@@ -71,24 +68,13 @@ export interface ProviderNotice {
   sign: string
 }
 
-export interface Balance {
-  mayCashMoney: number | string
-}
+export type Balance = Output<typeof balance>
 
-/** A coupon the user holds. useStatus: 1 not used yet, 2 used, 3 expired. */
-export interface OwnedCoupon extends Record<string, unknown> {
-  id?: Id
-  couponName?: string
-  couponFaceValue?: number | string
-  useStatus?: number
-}
+/** A coupon the user holds. */
+export type OwnedCoupon = Output<typeof ownedCoupon>
 
-/** Either part may be missing; read it as empty then. */
-export interface MyCoupons {
-  shareCouponList?: RecordPage<OwnedCoupon> | null
-  // Usually a bare array; a page with `records` is taken too.
-  taskCouponList?: OwnedCoupon[] | RecordPage<OwnedCoupon> | null
-}
+/** The user's coupons: the task part as a bare list or a page, as the server sent it. */
+export type MyCoupons = Output<typeof myCoupons>
 
 export type TradingQuery = ListQuery<{
   dateType?: unknown
@@ -97,34 +83,17 @@ export type TradingQuery = ListQuery<{
   transactionNum?: string
 }>
 
-export type TradingRecord = Record<string, unknown>
+/** One money record; the page reads its fields through its own model. */
+export type TradingRecord = TradingAnswer['tradingRecords']['records'][number]
 
-export interface TradingAnswer {
-  /** income total */
-  financeMoney?: number | string
-  /** spending total */
-  financeExpend?: number | string
-  tradingRecords?: { records?: TradingRecord[] | null; endPage?: boolean }
-}
+export type TradingAnswer = Output<typeof tradingAnswer>
 
 /** A coupon on sale in the coupon shop. */
-export interface ShopCoupon extends Record<string, unknown> {
-  id: Id
-  couponName?: string
-  couponMoney?: number | string
-  couponDescribe?: string
-  quantity?: number
-  discountPrice?: number | string
-  expiryDate?: string
-}
+export type ShopCoupon = Output<typeof shopCoupon>
 
 export type UsableCouponQuery = ListQuery<{ useTaskId: Id }>
 
-export interface UsableCoupon extends Record<string, unknown> {
-  id: Id
-  couponName?: string
-  couponFaceValue?: number | string
-}
+export type UsableCoupon = Output<typeof usableCoupon>
 
 export interface MaxCouponMoneyRequest {
   userCouponId: Id
@@ -133,6 +102,4 @@ export interface MaxCouponMoneyRequest {
   bidWinnerUid: Id
 }
 
-export interface MaxCouponMoney {
-  maxCouponMoney: number | string
-}
+export type MaxCouponMoney = Output<typeof maxCouponMoney>

@@ -1,12 +1,12 @@
 // Home banner, notices, the question-chat quota and the help centre.
+import type { Output } from '../schema'
+import type { banner, chatQuota, helpCategory, helpEntry, notice, unreadCount } from '../schemas/home'
 import type { Id, ListQuery } from './common'
 
 export type BannerQuery = ListQuery<{ bannerModule: number; systemType: number }>
 
-export interface Banner extends Record<string, unknown> {
-  /** the picture */
-  bannerIcon: string
-}
+/** A banner: its picture (`bannerIcon`). */
+export type Banner = Output<typeof banner>
 
 export interface ChatRecordForm {
   taskId: Id
@@ -14,10 +14,7 @@ export interface ChatRecordForm {
   content: string
 }
 
-export interface ChatQuota {
-  /** free question-chat messages left on the task */
-  residueCount: number
-}
+export type ChatQuota = Output<typeof chatQuota>
 
 /** Notice kinds 1, 2 or 3 by tab. */
 export interface NoticeKind {
@@ -27,28 +24,13 @@ export interface NoticeKind {
 /** The notice list also carries its tab's load-more state at the top level. */
 export type NoticeQuery = ListQuery<NoticeKind> & { status?: unknown }
 
-export interface NoticeRecord extends Record<string, unknown> {
-  id: Id
-  title?: string
-  content?: string
-  /** 1 unread, 2 read */
-  readStatus?: number
-}
+export type NoticeRecord = Output<typeof notice>
 
-export interface UnreadCount {
-  unreadCount: number
-}
+export type UnreadCount = Output<typeof unreadCount>
 
-export interface HelpEntry {
-  quiz: string
-  answer: string
-}
+export type HelpEntry = Output<typeof helpEntry>
 
-export interface HelpCategory extends Record<string, unknown> {
-  /** the category's name */
-  dictValue: string
-  askAndAnswerList?: HelpEntry[]
-}
+export type HelpCategory = Output<typeof helpCategory>
 
 /** A report of a user (`feedback_type` 1) or a task (3). */
 export interface FeedbackForm {

@@ -1,4 +1,7 @@
 // Tasks, bids, stage plans and their vouchers.
+import type { TASK_STATE } from '../codes'
+import type { Output } from '../schema'
+import type { bidPlan, bidRecord, bidRow, stageVoucher, taskBidCard, taskRow } from '../schemas/task'
 import type { Filter, Id, ListQuery, UploadedFile } from './common'
 import type { TaskPostForm } from './taskPost'
 
@@ -6,116 +9,22 @@ import type { TaskPostForm } from './taskPost'
 export type Flag = number | string
 
 /** One entry of `taskBidListVo`: a bid as every viewer may see it. */
-export interface TaskBidCard {
-  bidderUid?: Id
-  /** avatar path */
-  teamLog?: string
-  teamName?: string
-  serviceStar?: number
-  capacityStar?: number
-  createTime?: string
-}
+export type TaskBidCard = Output<typeof taskBidCard>
 
 /**
  * One task as `task_details` answers it; the hall and the task lists get subsets with the same names.
  * Attachments (`fileUrl`) are JSON text of UploadedFile[].
  */
-export interface TaskRecord extends Record<string, unknown> {
-  id?: Id
-  demandName?: string
-  /** plain text with line breaks, as the publisher typed it */
-  demandDescribe?: string
-  /** display text, shown after "￥" */
-  budgetScope?: string
-  budgetStart?: number | string
-  budgetEnd?: number | string
-  /** the deal amount in yuan */
-  taskMoney?: number | string | null
-  /** work period in days */
-  periods?: number | string
-  /** "YYYY-mm-dd[ HH:MM[:SS]]"; a bare day is the last day of bidding */
-  bidDeadline?: string | null
-  categoryFirstId?: Id
-  categoryFirstName?: string
-  categorySecondId?: Id
-  categorySecondName?: string
-  /** 1 anyone, 2 individuals, 3 teams; missing counts as 1 */
-  contractorCondition?: Flag | null
-  /** 2: at most `restrictPerson` bidders */
-  isRestrict?: Flag
-  restrictPerson?: number | string | null
-  /** JSON text of device ids, or a bare number */
-  terminalId?: string | number | null
-  fileUrl?: string | null
-  /** 1 unpublished, 2 in review, 3 refused, 4 bidding, 5/6 selecting the winner, 7 in progress, 8 acceptance, 9 finished */
-  taskProcessStatus?: Flag
-  processDescribe?: string
-  /** 2: the Tavrine deposit is escrowed */
-  isTrusteeship?: Flag
-  sincerityGold?: number | string
-  /** the viewer published the task */
-  isMaster?: boolean
-  /** 2: the viewer has a bid on it */
-  isBid?: Flag
-  /** truthy: a direct cooperation, no bids and no question group */
-  isServe?: unknown
-  /** 2: not collected by the viewer; anything else: collected */
-  isCollect?: Flag
-  /** 2: the viewer has no team */
-  isHaveTeam?: Flag
-  bidWinnerUid?: Id | null
-  groupId?: string
-  issuerUid?: Id
-  nickName?: string
-  grade?: number | string
-  city?: string
-  userImage?: string
-  taskImage?: string
-  pageView?: number
-  collection?: number
-  orderNo?: string
-  createTime?: string
-  /** 2: a task the user was invited to */
-  taskType?: Flag
-  /** 2: a stage plan exists */
-  isHaveAssistant?: Flag
-  taskBidListVo?: TaskBidCard[]
-}
+export type TaskRecord = Output<typeof taskRow>
 
-/** The bidder's own bid: the answer of `get_task_bid` and the body of `add_task_bid`. */
-export interface BidRecord extends Record<string, unknown> {
-  id?: Id
-  taskId?: Id
-  /** yuan */
-  offerMoney?: string | number
-  /** days */
-  workPeriod?: string | number
-  offerExplain?: string
-  /** JSON text of UploadedFile[] */
-  fileList?: string
-}
+/** The bidder's own bid: the answer of `get_task_bid`. */
+export type BidRecord = Output<typeof bidRecord>
+
+/** The body of `add_task_bid`: the form's fields, over the stored bid when it is edited. */
+export type BidForm = Partial<BidRecord> & { taskId: Id }
 
 /** A bid as its task's publisher sees it (rows of `issue_task_details`). */
-export interface BidRow extends Record<string, unknown> {
-  id?: Id
-  taskId?: Id
-  bidderUid?: Id
-  /** avatar address, shown as sent */
-  teamLog?: string
-  teamName?: string
-  nickName?: string
-  serviceStar?: number
-  capacityStar?: number
-  offerMoney?: string | number
-  workPeriod?: string | number
-  /** the bidder's region as text; may be null or "nullnull" */
-  location?: string | null
-  /** the bidder's explanation, as typed */
-  offerExplain?: string
-  /** JSON text of UploadedFile[]; null or "" when none */
-  fileUrl?: string | null
-  createTime?: string
-}
+export type BidRow = Output<typeof bidRow>
 
 /** A demand sent straight to a chosen service, person or team. */
 export interface DirectCooperationForm extends Partial<TaskPostForm> {
@@ -142,11 +51,11 @@ export interface TaskDetailsRequest {
   loginUserId?: Id
 }
 
-/** Picks a bid as the winner. */
+/** Picks a bid as the winner: the task goes under way. */
 export interface ChooseBidRequest {
   id: Id
   bidWinnerUid: Id
-  processStatus: number
+  processStatus: typeof TASK_STATE.underWay
 }
 
 export interface TaskIdRequest {
@@ -180,44 +89,17 @@ export interface StageVoucherRequest {
 }
 
 /** The stored voucher of a stage; `fileUrl` and `evidenceImage` are JSON text. */
-export interface TaskStageVoucher extends Record<string, unknown> {
-  payTaskStage?: unknown
-  fileUrl?: string | null
-  evidenceImage?: string | null
-  /** the people responsible for the stage */
-  stageLeaderName?: string[]
-  workStartdate?: string
-  workEnddate?: string
-  remarkContent?: string
-  isNeedPay?: number | string
-  isPay?: number | string
-  payMoney?: number | string
-  payMoneyTime?: string
-}
+export type TaskStageVoucher = Output<typeof stageVoucher>
 
 /** One stage of a task's plan. */
-export interface TaskBidPlan extends Record<string, unknown> {
-  id?: Id
-  stage?: number | string
-  workStartdate?: string
-  workEnddate?: string
-  contentExplain?: string
-  isNeedPay?: number | string
-  payRate?: number | string
-  payMoney?: number | string
-  teamName?: string
-  teamNameList?: unknown[]
-  teamMemberList?: unknown[]
-  processStatus?: number | string
-  isFillIn?: unknown
-  isPay?: number | string
-}
+export type TaskBidPlan = Output<typeof bidPlan>
 
 export interface SaveBidPlansRequest {
   /** the stages stored when the editor opened */
   idList: Id[]
   taskId: Id
-  taskBidPlanList: TaskBidPlan[]
+  /** the editor's fields of each stage, over the stored stage of the same place when editing */
+  taskBidPlanList: Partial<TaskBidPlan>[]
   taskName?: string
 }
 
@@ -227,10 +109,10 @@ export interface MyTaskFilter {
   taskNameOrNo?: string
 }
 
-/** Answer to an invitation: 7 accept, 9 refuse. */
+/** Answer to an invitation: accepted, the task is under way (7); refused, it is finished (9). */
 export interface AgreeOrRefuseRequest {
   id: Id
-  taskProcessStatus: number
+  taskProcessStatus: typeof TASK_STATE.underWay | typeof TASK_STATE.finished
 }
 
 export type TaskHallQuery = ListQuery<TaskHallFilter>

@@ -1,6 +1,7 @@
 // The bodies that post a demand, and what a posting answers.
 import type { Id, UploadedFile } from './common'
-import type { SignInUser } from './user'
+import type { Output } from '../schema'
+import type { postTaskAnswer } from '../schemas/task'
 
 /** "1" anyone, "2" persons, "3" teams (the `taskType` table). */
 export type ContractorCondition = '1' | '2' | '3'
@@ -58,9 +59,4 @@ export interface OneKeyPostForm {
  * Answer of a posting. When `isLogin` is false (or absent) the poster was signed out and
  * `data` is also the user record, with `token`, of the phone the form proved.
  */
-export type PostTaskAnswer = {
-  isLogin?: boolean
-  taskId?: Id
-  /** the Tavrine deposit asked for the task, yuan */
-  sincerityGold?: number | string
-} & Partial<SignInUser>
+export type PostTaskAnswer = Output<typeof postTaskAnswer>

@@ -1,4 +1,7 @@
 // Teams, members, applications, invitations and persons.
+import type { REVIEW_STATE } from '../codes'
+import type { Output } from '../schema'
+import type { personRecord, teamApplication, teamCase, teamInvitation, teamMember, teamRecord } from '../schemas/team'
 import type { Filter, Id, ListQuery, RegionChoice } from './common'
 
 /** The team form of creating and editing a team. */
@@ -18,104 +21,25 @@ export interface TeamForm extends Record<string, unknown>, RegionChoice {
   userId?: Id
 }
 
-/** One team; the team screens refine its fields. processStatus: 1 in review, 2 approved, 3 refused, 4 dissolved. */
-export interface TeamRecord extends Record<string, unknown> {
-  /** null in the own-team answer of a user without a team */
-  id?: Id | null
-  teamId?: Id
-  userId?: Id
-  teamName?: string
-  teamLog?: string
-  teamExplain?: string
-  cityName?: string
-  skillLabelList?: { skillId?: Id; skillValue?: string }[]
-  serviceStar?: number
-  capacityStar?: number
-  isPraise?: number
-  isCollect?: number
-  processStatus?: number
-  processRemark?: string
-  /** the members' pictures; its length is the member count of the hall cards */
-  userImageList?: { userImage?: string }[]
-  teamMemberList?: TeamMember[]
-  teamCaseList?: TeamCase[]
-  /** the number of deals */
-  succeedCaseCount?: number
-}
+/** One team with its members, cases and skill labels. */
+export type TeamRecord = Output<typeof teamRecord>
 
 /** A case as a team or person record carries it. */
-export interface TeamCase extends Record<string, unknown> {
-  id?: Id
-  caseId?: Id
-  caseName?: string
-  caseImage?: string
-  terminalId?: unknown
-  categoryFirstName?: string
-  caseSite?: string
-  pageView?: number
-  praiseCount?: number
-  moneyReward?: number
-  userImage?: string
-  nickName?: string
-}
+export type TeamCase = Output<typeof teamCase>
 
-export interface TeamMember extends Record<string, unknown> {
-  id?: Id
-  teamId?: Id
-  userId?: Id
-  nickName?: string
-  userImage?: string
-  roleName?: string
-  isEnable?: unknown
-  createTime?: string
-}
+export type TeamMember = Output<typeof teamMember>
 
 /** A join or leave application. */
-export interface TeamApplication extends Record<string, unknown> {
-  id?: Id
-  teamId?: Id
-  userId?: Id
-  teamName?: string
-  nickName?: string
-  userImage?: string
-  roleName?: string
-  isEnable?: unknown
-  isEnableDesc?: string
-  teamStatus?: number | string
-  resultRemark?: string
-  createTime?: string
-}
+export type TeamApplication = Output<typeof teamApplication>
 
 /** An invitation the user received. */
-export interface TeamInvitation extends Record<string, unknown> {
-  id?: Id
-  teamId?: Id
-  teamLogo?: string
-  nickName?: string
-  applyTypeDesc?: string
-  auditStatus?: number | string
-  isByPull?: unknown
-  createTime?: string
-}
+export type TeamInvitation = Output<typeof teamInvitation>
 
 /** A person (talent); the direct cooperation form also reads `teamId` and `teamName`. */
-export interface PersonRecord extends Record<string, unknown> {
-  id?: Id
-  userId?: Id
-  teamId?: Id
-  teamName?: string
-  nickName?: string
-  userImage?: string
-  userBrief?: string
-  city?: string
-  taskTurnover?: number
-  sumServiceStar?: number
-  sumCapacityStar?: number
-  isPraise?: number
-  isCollect?: number
-  userSkillList?: { skillValue?: string }[]
-  userCaseList?: TeamCase[]
-}
+export type PersonRecord = Output<typeof personRecord>
+
+/** An answer to an application or invitation: agreed (2) or refused (3). */
+export type ReviewAnswer = typeof REVIEW_STATE.agreed | typeof REVIEW_STATE.refused
 
 /** The owner's decision: `type` 1 join / 2 leave, `status` 2 agree / 3 refuse. */
 export interface TeamReviewRequest {
@@ -123,7 +47,7 @@ export interface TeamReviewRequest {
   teamId: Id
   userId: Id
   type: number | string
-  status: number
+  status: ReviewAnswer
   /** the refusal reason; "" on agree */
   remark: string
 }
@@ -143,7 +67,7 @@ export interface InviteRequest {
 export interface InvitationAnswer {
   id: Id
   /** 2 agree, 3 refuse */
-  auditStatus: number
+  auditStatus: ReviewAnswer
   auditRemark?: string
 }
 

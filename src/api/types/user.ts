@@ -1,21 +1,13 @@
 // Sign-in, bindings and certification flags.
+import type { Output } from '../schema'
+import type { authInfo, bindingAnswer, signInUser, verificationCode } from '../schemas/user'
 import type { Id, PhoneMessageType } from './common'
 
 /** The user record a sign-in answers; it becomes the session's user. */
-export interface SignInUser {
-  token: string
-  uid: Id
-  /** messaging signature */
-  sign: string
-  phone?: string
-  nickName?: string
-  userImage?: string
-  [field: string]: unknown
-}
+export type SignInUser = Output<typeof signInUser>
 
 /** Answer of the binding checks: a known account signs in, a new one goes on to phone binding. */
-export type BindingAnswer =
-  { newUser: true; uid: Id; [field: string]: unknown } | (SignInUser & { newUser?: false | null })
+export type BindingAnswer = Output<typeof bindingAnswer>
 
 export interface PhoneLoginForm {
   phone: string
@@ -72,23 +64,10 @@ export interface PayPasswordForm {
 }
 
 /** The signed-in user's certification flags (`get_auth_info`); each 2 = certified, done on the PC site. */
-export interface AuthInfo {
-  /** personal real-name certification */
-  isPersonageAuth?: number | string
-  /** enterprise real-name certification */
-  isEnterpriseAuth?: number | string
-  /** certified skills; the bid checks read this one */
-  isSkillAuth?: number | string
-  [field: string]: unknown
-}
+export type AuthInfo = Output<typeof authInfo>
 
 export interface VerificationCodeRequest {
   uuidInfo: string
 }
 
-export interface VerificationCode {
-  /** a GIF in base64 */
-  image: string
-  /** sent back as `uuidInfo` with the change of phone */
-  sessionId: string
-}
+export type VerificationCode = Output<typeof verificationCode>

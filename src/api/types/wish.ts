@@ -1,17 +1,10 @@
 // Wishes and the wish bottle.
+import type { Output } from '../schema'
+import type { wishCount, wishRecord } from '../schemas/finance'
 import type { Id, ListQuery } from './common'
 
 /** One wish. wishStatus 1: blessed by the signed-in user; actualStatus 1 being fulfilled, 2 ended, 3 won. */
-export interface WishRecord extends Record<string, unknown> {
-  id?: Id
-  wishingContent?: string
-  userImage?: string
-  wishStatus?: number
-  wishGrade?: unknown
-  actualStatus?: number
-  blessingCount?: number
-  createTime?: string
-}
+export type WishRecord = Output<typeof wishRecord>
 
 /** With `userId` the user's own wishes; with an empty query the wishes of all users. */
 export type WishQuery = ListQuery<{ userId?: Id }>
@@ -26,7 +19,4 @@ export interface AddWishForm {
   wishingContent: string
 }
 
-export interface WishCount {
-  /** wishes the user may still write */
-  wishCount: number
-}
+export type WishCount = Output<typeof wishCount>

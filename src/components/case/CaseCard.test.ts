@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { testNavigator } from '@/platform/testing/setup'
 import CaseCard from './CaseCard.vue'
+import { parse } from '@/api/schema'
+import { caseRow } from '@/api/schemas/case'
 import { toCaseCard } from './caseRecord'
 
 afterEach(() => vi.useRealTimers())
@@ -34,7 +36,9 @@ describe('case card', () => {
   })
 
   it("tags its terminals each in the terminal's own colours", () => {
-    const wrapper = mount(CaseCard, { props: { item: toCaseCard({ caseId: 1, terminalId: '["1","6"]' }, false) } })
+    const wrapper = mount(CaseCard, {
+      props: { item: toCaseCard(parse(caseRow, { caseId: 1, terminalId: '["1","6"]' }), false) },
+    })
     const tags = wrapper
       .findAll<HTMLElement>('.case-card__tag')
       .map((t) => [t.text(), t.element.style.color, t.element.style.background])

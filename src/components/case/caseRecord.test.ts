@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { parse } from '@/api/schema'
+import { caseRecord, caseRow } from '@/api/schemas/case'
 import { caseIdOf, parseCaseShow, toCaseCard, toCaseDetail } from './caseRecord'
 
 describe('case pictures', () => {
@@ -26,14 +28,15 @@ describe('case ids and rows', () => {
   })
 
   it('maps the pictures only where asked, and the terminals always', () => {
-    const row = { caseId: 1, caseImage: '', userImage: '', terminalId: '["4","9","1"]' }
+    const row = parse(caseRow, { caseId: 1, caseImage: '', userImage: '', terminalId: '["4","9","1"]' })
     expect(toCaseCard(row, true)).toMatchObject({ caseImage: '/static/images/defaultTaskImage.png' })
     expect(toCaseCard(row, true).userImage).toMatch(/defaultAvatar/)
     expect(toCaseCard(row, false)).toMatchObject({ caseImage: '', userImage: '' })
     expect(toCaseCard(row, false).deviceList.map((d) => d.name)).toEqual(['Wechat', 'Web'])
   })
 
-  it('an answer without a record is an empty one', () => {
-    expect(toCaseDetail(null)).toEqual({ deviceList: [] })
+  it('the detail names its terminals; a case without any has none', () => {
+    expect(toCaseDetail(parse(caseRecord, { terminalId: 2 })).deviceList.map((d) => d.name)).toEqual(['Android'])
+    expect(toCaseDetail(parse(caseRecord, {})).deviceList).toEqual([])
   })
 })

@@ -49,8 +49,7 @@ export function parseCaseShow(caseShow: unknown): CasePicture[] {
     .map((p) => ({ name: String(p.name ?? ''), url: p.url }))
 }
 
-/** The detail's record: terminals added; an answer without a record is an empty one. */
-export function toCaseDetail(record: CaseRecord | null | undefined): CaseRecord & { deviceList: DeviceRecord[] } {
-  const info = record ?? {}
+/** The detail's record, its terminals added. */
+export function toCaseDetail(info: CaseRecord): CaseRecord & { deviceList: DeviceRecord[] } {
   return { ...info, deviceList: getDeviceList(info.terminalId) }
 }

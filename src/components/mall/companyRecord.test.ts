@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { parse } from '@/api/schema'
+import { companyRecord } from '@/api/schemas/company'
 import { parseGallery, takesCoupons, toCompanyCard, toCompanyDetail } from './companyRecord'
 
 describe('company records', () => {
   it.each([
     [0, false],
-    [undefined, false],
+    ['', false],
     [-1, false],
     ['0.5', true],
     [0.5, true],
@@ -13,18 +15,20 @@ describe('company records', () => {
   })
 
   it('gives industries the tag colours in order, wrapping after the sixth', () => {
-    const card = toCompanyCard({
-      companyApplyIndustryList: Array.from({ length: 7 }, (_, i) => ({ categoryValue: `行业${i}` })),
-      enterpriseLogo: '',
-    })
+    const card = toCompanyCard(
+      parse(companyRecord, {
+        companyApplyIndustryList: Array.from({ length: 7 }, (_, i) => ({ categoryValue: `行业${i}` })),
+        enterpriseLogo: '',
+      }),
+    )
     expect(card.enterpriseLogo).toMatch(/defaultTaskImage/)
     expect(card.companyApplyIndustryList[6]?.color).toBe(card.companyApplyIndustryList[0]?.color)
     expect(card.companyApplyIndustryList[1]?.color).not.toBe(card.companyApplyIndustryList[0]?.color)
   })
 
   it('a detail without services, or with services that are not a list, has none', () => {
-    expect(toCompanyDetail({ companyServeInfoList: 'x' as never }).services).toEqual([])
-    expect(toCompanyDetail(null).info.enterpriseLogo).toMatch(/defaultAvatar/)
+    expect(toCompanyDetail(parse(companyRecord, { companyServeInfoList: 'x' })).services).toEqual([])
+    expect(toCompanyDetail(parse(companyRecord, {})).info.enterpriseLogo).toMatch(/defaultAvatar/)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 // Companies and their services as the mall pages show them.
-import type { CompanyRecord, ServeRecord } from '@/api/types'
+import type { CompanyRecord } from '@/api/types'
 import { getAvatar, getTaskImage } from '@/utils'
 import { getColors, type ColorPair } from '@/utils/colors'
 
@@ -23,17 +23,13 @@ export function toCompanyCard(record: CompanyRecord): CompanyCardRecord {
 }
 
 /** The badge "可用抵扣券" shows for a commission above 0. */
-export const takesCoupons = (record: CompanyRecord) => Number(record.commissionRate) > 0
+export const takesCoupons = (record: Pick<CompanyRecord, 'commissionRate'>) => Number(record.commissionRate) > 0
 
 /** The company page's record: the logo falls back to the default avatar; services with their pictures. */
-export function toCompanyDetail(record: CompanyRecord | null | undefined) {
-  const info = record ?? {}
+export function toCompanyDetail(info: CompanyRecord) {
   return {
     info: { ...info, enterpriseLogo: getAvatar(info.enterpriseLogo) },
-    services: listOf<ServeRecord>(info.companyServeInfoList).map((s) => ({
-      ...s,
-      serveLogo: getTaskImage(s.serveLogo),
-    })),
+    services: info.companyServeInfoList.map((s) => ({ ...s, serveLogo: getTaskImage(s.serveLogo) })),
     industries: listOf<IndustryChip>(info.companyApplyIndustryList),
   }
 }

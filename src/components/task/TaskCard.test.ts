@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { testNavigator } from '@/platform/testing/setup'
 import TaskCard from './TaskCard.vue'
-import type { TaskRecord } from '@/api/types'
+import { parse } from '@/api/schema'
+import { taskRow } from '@/api/schemas/task'
 import { conditionTone, statusTone, toTaskCard } from './cardRecord'
 
 describe('task card badges', () => {
@@ -29,12 +30,12 @@ describe('task card badges', () => {
     expect(conditionTone(condition)).toBe(tone)
   })
 
-  it.each<[TaskRecord, string, string, boolean]>([
+  it.each<[object, string, string, boolean]>([
     [{ taskProcessStatus: 7, contractorCondition: 3, taskImage: '/seed/a.png' }, '进行中', '团队', true],
     [{ taskProcessStatus: '8', contractorCondition: '2', taskImage: '' }, '验收并付款', '个人', false],
     [{ contractorCondition: null }, '', '', false],
   ])('maps %j to its texts and pictures', (record, status, condition, ownPicture) => {
-    const card = toTaskCard(record)
+    const card = toTaskCard(parse(taskRow, record))
     expect([card.taskProcessStatusText, card.contractorConditionText]).toEqual([status, condition])
     expect(card.taskImage.endsWith('defaultTaskImage.png')).toBe(!ownPicture)
     expect(card.userImage.endsWith('defaultAvatar.png')).toBe(true)
@@ -49,7 +50,7 @@ describe('task card taps', () => {
   it('a double tap opens the detail once; taps are taken again after 200 ms', async () => {
     vi.useFakeTimers()
     const card = mount(TaskCard, {
-      props: { item: toTaskCard({ id: 12, demandName: '官网开发', taskProcessStatus: 4 }) },
+      props: { item: toTaskCard(parse(taskRow, { id: 12, demandName: '官网开发', taskProcessStatus: 4 })) },
     })
     await card.trigger('click')
     vi.advanceTimersByTime(150)
@@ -64,7 +65,7 @@ describe('task card taps', () => {
 
   it('shows the status badge in its colour and the budget', () => {
     const card = mount(TaskCard, {
-      props: { item: toTaskCard({ id: 1, taskProcessStatus: 8, budgetScope: '5000-8000' }) },
+      props: { item: toTaskCard(parse(taskRow, { id: 1, taskProcessStatus: 8, budgetScope: '5000-8000' })) },
     })
     expect(card.find('.task-card__status').classes()).toContain('task-card__status--red')
     expect(card.find('.task-card__status').text()).toBe('验收并付款')
@@ -75,7 +76,7 @@ describe('task card taps', () => {
     [{ budgetScope: '' }, ''],
     [{ budgetScope: '1000-Infinity', budgetStart: 1000, budgetEnd: '1e308' }, '￥1000'],
   ])('a task whose budget is %j shows %j, never a bare "￥" or "Infinity"', (budget, text) => {
-    const card = mount(TaskCard, { props: { item: toTaskCard({ id: 1, ...budget }) } })
+    const card = mount(TaskCard, { props: { item: toTaskCard(parse(taskRow, { id: 1, ...budget })) } })
     expect(card.find('.task-card__budget').text()).toBe(text)
   })
 })

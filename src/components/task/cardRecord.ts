@@ -1,3 +1,4 @@
+import { TASK_STATE } from '@/api/codes'
 import type { TaskRecord } from '@/api/types'
 import { getAvatar, getTaskImage } from '@/utils'
 import { mapTable } from '@/utils/mapTable'
@@ -31,9 +32,9 @@ export function statusTone(status: unknown): StatusTone {
   if (status === null || status === undefined || status === '') return 'grey'
   const n = Number(status)
   if (Number.isNaN(n)) return 'grey'
-  if (n <= 5) return 'blue'
-  if (n <= 7) return 'orange'
-  if (n === 8) return 'red'
+  if (n <= TASK_STATE.choosing) return 'blue'
+  if (n <= TASK_STATE.underWay) return 'orange'
+  if (n === TASK_STATE.acceptance) return 'red'
   return 'grey'
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { parse } from '@/api/schema'
+import { taskRow } from '@/api/schemas/task'
 import { bidderLimitText, parseFiles } from './taskLines'
 
 describe('task lines', () => {
@@ -19,6 +21,6 @@ describe('task lines', () => {
     [{ restrictPerson: 5, isRestrict: 1 }, '不限'],
     [{ restrictPerson: null, isRestrict: 2 }, null],
   ])('bidder limit of %j: %s', (task, text) => {
-    expect(bidderLimitText(task)).toBe(text)
+    expect(bidderLimitText(parse(taskRow, task))).toBe(text)
   })
 })

@@ -16,6 +16,9 @@ export interface PickedEntry extends Omit<UploaderFileListItem, 'file' | 'status
 
 export type ListEntry = PickedEntry | UploadedFile
 
+/** A picked entry whose file is still on the device. */
+export type LocalEntry = PickedEntry & { file: File | LocalFile }
+
 export const MAX_FILE_BYTES = 10485760
 
 const randomBelow = (n: number) => Math.floor(Math.random() * n)
@@ -25,7 +28,7 @@ function isPlainObject(value: unknown): boolean {
 }
 
 /** A picked file not yet uploaded; anything else is already on the server. */
-export function isNewLocal(entry: ListEntry): entry is PickedEntry {
+export function isNewLocal(entry: ListEntry): entry is LocalEntry {
   const file = (entry as PickedEntry).file
   return file instanceof Blob || isPlainObject(file)
 }
@@ -40,8 +43,8 @@ export function labelPicked(list: ListEntry[]): void {
   }
 }
 
-function toLocalFile(entry: PickedEntry): LocalFile {
-  const file = entry.file!
+function toLocalFile(entry: LocalEntry): LocalFile {
+  const { file } = entry
   const url =
     file instanceof Blob ? (entry.objectUrl ?? entry.url ?? entry.content) : (file.url ?? file.path ?? entry.url)
   return { url, name: String(entry.name ?? ''), size: file.size, type: file.type }
@@ -56,19 +59,20 @@ export async function uploadEntries(
   action: string,
   options: { onUploaded?: (file: UploadedFile) => void; nameFailures: boolean },
 ): Promise<UploadedFile[]> {
-  const picks = list.filter(isNewLocal)
-  const uploaded = await uploadInTurn(
-    picks.map((entry) => ({
+  const uploaded = new Map<ListEntry, UploadedFile>()
+  await uploadInTurn(
+    list.filter(isNewLocal).map((entry) => ({
       name: String(entry.name ?? ''),
       async send(onProgress) {
         const file = await uploadFile(action, toLocalFile(entry), onProgress)
+        uploaded.set(entry, file)
         options.onUploaded?.(file)
         return file
       },
     })),
     options,
   )
-  return list.map((entry) => (isNewLocal(entry) ? uploaded[picks.indexOf(entry)]! : (entry as UploadedFile)))
+  return list.map((entry) => uploaded.get(entry) ?? (entry as UploadedFile))
 }
 
 const MIME_EXTENSIONS: Record<string, string> = { 'application/pdf': 'pdf', 'image/png': 'png', 'image/jpeg': 'jpg' }
@@ -92,6 +96,7 @@ export function keepAllowedTypes(
   const allowed = all.filter((f) => extensions.includes(extensionOf(f)))
   if (allowed.length === all.length) return true
   void showError(refusal)
-  if (!allowed.length) return false
-  return Promise.resolve(Array.isArray(picked) ? allowed : allowed[0]!)
+  const [first] = allowed
+  if (!first) return false
+  return Promise.resolve(Array.isArray(picked) ? allowed : first)
 }

@@ -67,7 +67,7 @@ export function useCaseCentre() {
       failed.value = false
       const body: CaseCentreQuery = { ...listQuery, query: { ...listQuery.query }, pageNum, pageSize }
       const { data } = await case_centre_list(body)
-      return { records: (data?.records ?? []).map((row) => toCaseCard(row, true)), total: data?.total }
+      return { records: data.records.map((row) => toCaseCard(row, true)), total: data.total }
     },
     {
       pageSize: PAGE_SIZE,

@@ -1,5 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { case_centre_details, case_centre_list, get_case_user_phone } from '@/api/case'
+import { emptyRecord } from '@/api/schema'
+import { caseRecord } from '@/api/schemas/case'
 import type { CaseRecord, Id } from '@/api/types'
 import { buildUrl, navigateTo } from '@/platform/navigation'
 import {
@@ -26,14 +28,14 @@ export const experienceUnlocked = (info: CaseRecord) => same(info.caseLineIsUnlo
 /** What the case detail page holds and does. */
 export function useCaseDetail() {
   const id = ref<Id>('')
-  const info = shallowRef<ReturnType<typeof toCaseDetail>>(toCaseDetail(null))
+  const info = shallowRef<ReturnType<typeof toCaseDetail>>(toCaseDetail(emptyRecord(caseRecord)))
   const pictures = shallowRef<CasePicture[]>([])
   const recommended = shallowRef<CaseCardRecord[]>([])
   /** the owner's phone once unlocked (the record's phone stays what the detail shows) */
   const unlockedPhone = ref('')
   /** the last read of the case failed */
   const failed = ref(false)
-  const loaded = computed(() => info.value.id != null && info.value.id !== '')
+  const loaded = computed(() => info.value.id !== '')
   /** the first record has come, or failed: the page is drawn whole then */
   const read = ref(false)
   let readTag = 0
@@ -49,7 +51,7 @@ export function useCaseDetail() {
   async function readRecord(): Promise<void> {
     const mine = ++readTag
     const asked = id.value
-    let record: CaseRecord | null | undefined
+    let record: CaseRecord
     try {
       record = (await case_centre_details({ id: asked })).data
     } catch (failure) {
@@ -80,7 +82,7 @@ export function useCaseDetail() {
   async function loadRecommended(): Promise<void> {
     try {
       const { data } = await case_centre_list({ pageNum: 1, pageSize: 10, order: '2', sort: '', query: {} })
-      recommended.value = (data?.records ?? []).map((row) => toCaseCard(row, false))
+      recommended.value = data.records.map((row) => toCaseCard(row, false))
     } catch (failure) {
       log.warn('获取推荐案例失败', failure)
       // the list stays as it was

@@ -7,6 +7,8 @@ import type { HttpResponse } from '@/platform'
 import { config } from '@/config'
 import { useUserStore } from '@/store/user'
 import MyCoupon from './myCoupon.vue'
+import { parse } from '@/api/schema'
+import { myCoupons } from '@/api/schemas/finance'
 import { couponRows, totalOf } from './myCouponModel'
 
 const COUPONS = '/app/finance_centre/my_coupon_list'
@@ -45,7 +47,8 @@ describe('the answers of my coupons and wishes', () => {
   })
 
   it('an answer gives its shared coupons and its task coupons, face values with two decimals', () => {
-    const { shared, task } = couponRows({
+    const rows = (answer: object) => couponRows(parse(myCoupons, answer))
+    const { shared, task } = rows({
       shareCouponList: { records: [coupon(1)] },
       taskCouponList: [{ id: 9, couponName: '任务券', couponFaceValue: '12.5', useStatus: 1 }],
     })
@@ -54,8 +57,8 @@ describe('the answers of my coupons and wishes', () => {
       [9, '12.50'],
     ])
     expect(shared).toHaveLength(1)
-    expect(couponRows({})).toEqual({ shared: [], task: [] })
-    expect(couponRows({ taskCouponList: { records: [coupon(3)] } }).task).toHaveLength(1)
+    expect(rows({})).toEqual({ shared: [], task: [] })
+    expect(rows({ taskCouponList: { records: [coupon(3)] } }).task).toHaveLength(1)
   })
 })
 

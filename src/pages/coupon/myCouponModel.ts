@@ -6,12 +6,12 @@ export const COUPON_TAB = 0
 export const WISH_TAB = 1
 
 /** The shared coupons of one answer and its task coupons, face values with two decimals. */
-export function couponRows(data: MyCoupons | null | undefined): { shared: OwnedCoupon[]; task: OwnedCoupon[] } {
-  const task = data?.taskCouponList
+export function couponRows(data: MyCoupons): { shared: OwnedCoupon[]; task: OwnedCoupon[] } {
+  const task = data.taskCouponList
   const shown = (c: OwnedCoupon) => ({ ...c, couponFaceValue: moneyText(c.couponFaceValue) })
   return {
-    shared: (data?.shareCouponList?.records ?? []).map(shown),
-    task: (Array.isArray(task) ? task : (task?.records ?? [])).map(shown),
+    shared: data.shareCouponList.records.map(shown),
+    task: (Array.isArray(task) ? task : task.records).map(shown),
   }
 }
 

@@ -49,7 +49,7 @@ export function useMyCoupons() {
       // without a user the query would be empty, and an empty query lists every user's wishes
       query.userId = user.uid
       const res = await my_wish_info_list({ pageNum, pageSize, query: { ...query } })
-      return { records: res.data?.records ?? [], total: totalOf(res.data?.total) }
+      return { records: res.data.records, total: totalOf(res.data.total) }
     },
     { onError: failed },
   )
@@ -72,7 +72,7 @@ export function useMyCoupons() {
     if (!user.isLogin) return
     try {
       const res = await my_wish_count({})
-      noWishNum.value = Number(res.data?.wishCount ?? noWishNum.value) || 0
+      noWishNum.value = Number(res.data.wishCount ?? noWishNum.value) || 0
     } catch (failure) {
       log.warn('获取心愿数失败', failure)
       // the count keeps its value

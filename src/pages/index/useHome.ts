@@ -54,7 +54,7 @@ export function useHome() {
     const counts = await Promise.allSettled(NOTICE_TYPES.map((messageType) => message_count_unread({ messageType })))
     if (mine !== countTag) return
     noCount.value = counts.reduce(
-      (sum, c) => sum + (c.status === 'fulfilled' ? Number(c.value.data?.unreadCount) || 0 : 0),
+      (sum, c) => sum + (c.status === 'fulfilled' ? Number(c.value.data.unreadCount) || 0 : 0),
       0,
     )
   }

@@ -19,12 +19,12 @@ export const cityAnchor = (group: number, city: number) => `list_${group}_${city
 export function findCityAnchor(groups: readonly CityGroup[], word: string): string | null {
   for (const [g, group] of groups.entries()) {
     const c = group.lists.findIndex((name) => name.includes(word))
-    if (c < 0) continue
+    const name = group.lists[c]
+    if (name === undefined) continue
     if (g > 0) return cityAnchor(g, c)
-    const name = group.lists[c]!
-    for (let lg = 1; lg < groups.length; lg++) {
-      const at = groups[lg]!.lists.indexOf(name)
-      if (at >= 0) return cityAnchor(lg, at)
+    for (const [lg, letters] of groups.entries()) {
+      const at = letters.lists.indexOf(name)
+      if (lg > 0 && at >= 0) return cityAnchor(lg, at)
     }
     return groupAnchor(0)
   }

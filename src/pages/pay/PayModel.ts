@@ -1,6 +1,7 @@
 // The pay page's rules: which part and ways each pay type has, and the two orders it builds.
 import type { DictItem, Id, OrderType, PayWay } from '@/api/types'
 import { ALIPAY, BALANCE, WECHAT, type WayEntry } from '@/components/pay/payWays'
+import { payType } from '@/utils/mapTable'
 
 /** The pay page's query; every value arrives as text. */
 export interface PayOptions {
@@ -29,24 +30,28 @@ interface PayTypeEntry {
   balance: boolean
 }
 
-/** By pay-type code: 0 normal, 1 question-chat unlock, 2 phone unlock, 3 web address, 4 reward, 5 coupon, 6 Tavrine, 7 stage, 8 order. */
-export const PAY_TYPES: Readonly<Record<number, PayTypeEntry>> = {
-  0: { balance: false },
-  1: { part: 'qsChat', orderType: '6', balance: false },
-  2: { part: 'phone', orderType: '4', balance: false },
-  3: { balance: false },
-  4: { part: 'rewards', orderType: '3', balance: true },
-  5: { part: 'coupon', orderType: '10', balance: true },
-  6: { part: 'tvr', orderType: '2', balance: true },
-  7: { part: 'stagePayment', orderType: '7', balance: true },
-  8: { part: 'order', balance: false },
+export type PayType = (typeof payType)[keyof typeof payType]
+
+/** Each pay type's part, order kind and ways. */
+export const PAY_TYPES: Readonly<Record<PayType, PayTypeEntry>> = {
+  [payType.normal]: { balance: false },
+  [payType.qsChat]: { part: 'qsChat', orderType: '6', balance: false },
+  [payType.phone]: { part: 'phone', orderType: '4', balance: false },
+  [payType.url]: { balance: false },
+  [payType.rewards]: { part: 'rewards', orderType: '3', balance: true },
+  [payType.coupon]: { part: 'coupon', orderType: '10', balance: true },
+  [payType.tvr]: { part: 'tvr', orderType: '2', balance: true },
+  [payType.stagePayment]: { part: 'stagePayment', orderType: '7', balance: true },
+  [payType.order]: { part: 'order', balance: false },
 }
 
+const isPayType = (code: number): code is PayType => Object.hasOwn(PAY_TYPES, code)
+
 /** The pay type of a query value ("6" and 6 alike); undefined for none or a code outside the table. */
-export function payTypeOf(type: unknown): number | undefined {
+export function payTypeOf(type: unknown): PayType | undefined {
   if (type === undefined || type === null || (typeof type === 'string' && type.trim() === '')) return undefined
   const code = Number(type)
-  return Number.isInteger(code) && Object.hasOwn(PAY_TYPES, code) ? code : undefined
+  return Number.isInteger(code) && isPayType(code) ? code : undefined
 }
 
 function entryOf(type: unknown): PayTypeEntry | undefined {
@@ -139,13 +144,13 @@ export function buildOrder(choices: PayChoices): OrderDraft {
   if (!orderType) return emptyOrder()
   const base = { payType: 2, orderType, businessId: options.businessId }
   switch (code) {
-    case 4:
+    case payType.rewards:
       return { ...base, paymentAmount: price.paymentAmount, dictId: price.dictId, belongerUid: options.belongerUid }
-    case 1:
+    case payType.qsChat:
       return { ...base, paymentAmount: price.paymentAmount, dictId: String(price.dictId) }
-    case 2:
+    case payType.phone:
       return { ...base, paymentAmount: price.paymentAmount, dictId: price.dictId }
-    case 7:
+    case payType.stagePayment:
       // the full stage fee: the server takes the coupon's deduction off
       return {
         ...base,
@@ -196,11 +201,11 @@ export function buildBalanceBody(choices: PayChoices, payPassword: string): Bala
     paymentAmount: amount,
     payPassword,
   }
-  if (code === 4) {
+  if (code === payType.rewards) {
     body.dictId = price.dictId
     body.belongerUid = options.belongerUid
   }
-  if (code === 7) {
+  if (code === payType.stagePayment) {
     body.payTaskStage = options.payTaskStage
     body.twoBusinessId = options.planId
     const couponId = usedCouponId(choices)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
@@ -125,7 +126,7 @@ describe('pay page parts and ways', () => {
     testPlatform().http.ok(PUSH, { treeMap: {} })
     const { wrapper } = await open('/pages/pay/index?title=解锁联系电话&type=2&businessId=8')
     expect(tiles(wrapper).map((t) => t.text())).toEqual(['9.9元/1次', '39元/5次'])
-    expect(tiles(wrapper)[0].classes()).toContain('price-tiles__tile--chosen')
+    expect(nth(tiles(wrapper), 0).classes()).toContain('price-tiles__tile--chosen')
     await tap(confirmButton(wrapper))
     expect(testPlatform().http.bodiesFor(PUSH)).toEqual([
       { orderType: '4', businessId: '8', paymentAmount: '9.9', dictId: 311, payType: 2, webPayType: 3 },
@@ -158,7 +159,7 @@ describe('balance payment', () => {
     const { wrapper, channel } = await open(REWARD_URL)
     const heard: unknown[] = []
     channel.on('isPayOnPage', (p) => heard.push(p))
-    await tap(tiles(wrapper)[1])
+    await tap(nth(tiles(wrapper), 1))
     await tap(way(wrapper, 'balance'))
     await tap(confirmButton(wrapper))
     await tap(dialogButton('确定'))
@@ -335,17 +336,17 @@ describe('stage payment coupons', () => {
     const lines = () => page.wrapper.findAll('.select-coupon__line')
     expect(page.wrapper.find('.pay-box__lead').text()).toBe('第二阶段费用')
     expect(lines().map((l) => l.find('.select-coupon__name').text())).toEqual(['使用优惠券', '不使用优惠券'])
-    await tap(lines()[0])
-    expect(lines()[1].text()).toContain('点击选择优惠券')
-    await tap(lines()[1])
+    await tap(nth(lines(), 0))
+    expect(nth(lines(), 1).text()).toContain('点击选择优惠券')
+    await tap(nth(lines(), 1))
     await tap(body().querySelector<HTMLElement>('.van-picker__confirm')!)
-    expect(lines()[1].text()).toContain('阶段抵扣券(面额100元)')
-    expect(lines()[0].text()).toContain('优惠券可抵扣￥100')
+    expect(nth(lines(), 1).text()).toContain('阶段抵扣券(面额100元)')
+    expect(nth(lines(), 0).text()).toContain('优惠券可抵扣￥100')
 
     testPlatform().payment.next = 'fail'
     await tap(confirmButton(page.wrapper))
     await vi.advanceTimersByTimeAsync(1000)
-    await tap(lines()[2])
+    await tap(nth(lines(), 2))
     expect(lines()).toHaveLength(2)
     await tap(confirmButton(page.wrapper))
     expect(testPlatform().http.bodiesFor(PUSH)).toEqual([

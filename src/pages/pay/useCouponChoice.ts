@@ -36,7 +36,7 @@ export function useCouponChoice(options: () => PayOptions) {
         bidWinnerUid: bidWinnerUid ?? '',
       })
       if (ticket !== asked) return
-      maxCouponMoney.value = res.data?.maxCouponMoney ?? ''
+      maxCouponMoney.value = res.data.maxCouponMoney
     } catch (failure) {
       log.warn('获取可抵扣金额失败', failure)
       // the figure stays empty

@@ -4,6 +4,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { useUserStore, type DemandTemplate } from '@/store/user'
+import { failureText } from '@/utils/feedback'
 import ClassPopup from '@/components/form/ClassPopup.vue'
 import DeadlinePicker from './components/DeadlinePicker.vue'
 import PostDemand from './index.vue'
@@ -89,7 +90,7 @@ describe('self-help form and templates', () => {
     expect(testPlatform().feedback.toasts).toEqual([])
     expect(wrapper.findComponent(ClassPopup).props('list')).toEqual([])
     const logged = testPlatform().logSink.lines.filter((l) => l.level === 'warn')
-    expect(logged.map((l) => [l.label, (l.data[0] as { msg?: string }).msg])).toEqual(
+    expect(logged.map((l) => [l.label, failureText(l.data[0], '')])).toEqual(
       expect.arrayContaining([
         ['获取模板失败', '模板服务停了'],
         ['获取类目失败', '类目服务停了'],

@@ -2,30 +2,32 @@ import { describe, expect, it, vi } from 'vitest'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { useUserStore } from '@/store/user'
 import type { PostTaskAnswer } from '@/api/types'
+import { parse } from '@/api/schema'
+import { postTaskAnswer } from '@/api/schemas/task'
 import type { ResponseEnvelope, UploadedFile } from '@/utils/request'
 import { RequestError } from '@/utils/requestError'
 import { deferred } from '@/platform/testing/deferred'
 import { sessionFromAnswer, usePosting } from './posting'
 
-const envelope = (data: PostTaskAnswer): ResponseEnvelope<PostTaskAnswer> => ({
+const envelope = (data: object): ResponseEnvelope<PostTaskAnswer> => ({
   success: true,
   code: 200,
   msg: '',
-  data,
+  data: parse(postTaskAnswer, data),
 })
 const newUser = { isLogin: false, uid: 1005, token: 'tok-new', phone: '13800000005', taskId: 7 }
 
 describe('sessionFromAnswer', () => {
-  it.each<[string, PostTaskAnswer | null, boolean]>([
+  it.each<[string, object, boolean]>([
     ['a signed-out answer with token and uid', newUser, true],
     ['isLogin absent, with token and uid', { uid: 1, token: 't' }, true],
     ['a poster who was signed in', { ...newUser, isLogin: true }, false],
     ['no token', { isLogin: false, uid: 1 }, false],
     ['an empty token', { isLogin: false, uid: 1, token: '' }, false],
     ['no uid', { isLogin: false, token: 't' }, false],
-    ['no data', null, false],
+    ['no data', {}, false],
   ])('%s → opens a session: %s', (_name, data, opens) => {
-    expect(sessionFromAnswer(data) !== null).toBe(opens)
+    expect(sessionFromAnswer(parse(postTaskAnswer, data)) !== null).toBe(opens)
   })
 })
 

@@ -12,8 +12,8 @@ import type { PostTaskAnswer } from '@/api/types'
  * The user record a posting answer signs in with. Only an answer of a signed-out poster that
  * carries a token and a user id opens a session; anything else leaves the session as it is.
  */
-export function sessionFromAnswer(data: PostTaskAnswer | null | undefined): UserInfo | null {
-  if (!data || typeof data !== 'object' || data.isLogin === true) return null
+export function sessionFromAnswer(data: PostTaskAnswer): UserInfo | null {
+  if (data.isLogin === true) return null
   const hasToken = typeof data.token === 'string' && data.token !== ''
   const hasUid = data.uid != null && data.uid !== ''
   return hasToken && hasUid ? (data as UserInfo) : null
@@ -48,7 +48,7 @@ export function usePosting() {
     )
   }
 
-  function openSession(data: PostTaskAnswer | undefined) {
+  function openSession(data: PostTaskAnswer) {
     const record = sessionFromAnswer(data)
     if (!record) return
     user.SET_USERINFO(record)
@@ -85,9 +85,8 @@ export function usePosting() {
         return
       }
       lock.hold()
-      const data = res.data ?? {}
-      openSession(data)
-      await leave(data)
+      openSession(res.data)
+      await leave(res.data)
     })
   }
 

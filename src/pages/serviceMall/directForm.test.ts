@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { parse } from '@/api/schema'
+import { serveRecord } from '@/api/schemas/company'
 import { toCateOptions } from '@/components/form/categoryOptions'
 import { emptyDirectForm, kindOf, providerPrefill, servicePrefill, withBudget } from './directForm'
 
@@ -10,7 +12,7 @@ const tree = toCateOptions([
 describe('what each provider prefills', () => {
   it('a service: its texts, price, owner and category from the tree', () => {
     const fields = servicePrefill(
-      {
+      parse(serveRecord, {
         id: 601,
         userId: 1004,
         nickName: '云帆',
@@ -21,7 +23,7 @@ describe('what each provider prefills', () => {
         serveLogo2: '/b.png',
         industryCode: '38',
         categoryCode: 3801,
-      },
+      }),
       tree,
     )
     expect(fields).toEqual({
@@ -44,7 +46,7 @@ describe('what each provider prefills', () => {
   })
 
   it('a service whose industry is not in the tree leaves the category empty', () => {
-    expect(servicePrefill({ industryCode: 99 }, tree)).not.toHaveProperty('categoryFirstId')
+    expect(servicePrefill(parse(serveRecord, { industryCode: 99 }), tree)).not.toHaveProperty('categoryFirstId')
   })
 
   it.each([

@@ -76,16 +76,16 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 /** A service fills name, budget, description and its category from the tree. */
 export function servicePrefill(serve: ServeRecord, tree: readonly CategoryOption[]): Partial<DirectForm> {
   const fields: Partial<DirectForm> = {
-    bidWinnerTeam: serve.nickName ?? '',
-    budgetStart: serve.servePrice ?? '',
-    budgetEnd: serve.servePrice ?? '',
-    byPartnerUid: serve.userId ?? '',
+    bidWinnerTeam: serve.nickName,
+    budgetStart: serve.servePrice,
+    budgetEnd: serve.servePrice,
+    byPartnerUid: serve.userId,
     contractorCondition: 2,
-    demandDescribe: String(serve.businessScope ?? ''),
-    demandName: String(serve.serveTitle ?? ''),
+    demandDescribe: String(serve.businessScope),
+    demandName: String(serve.serveTitle),
     entrance: 2,
-    serveId: serve.id ?? null,
-    taskImage: String(blank(serve.serveLogo) ? (serve.serveLogo2 ?? '') : serve.serveLogo),
+    serveId: serve.id,
+    taskImage: String(blank(serve.serveLogo) ? serve.serveLogo2 : serve.serveLogo),
     bidWinnerUid: serve.userId,
   }
   const first = tree.find((o) => looseEqual(o.value, serve.industryCode))

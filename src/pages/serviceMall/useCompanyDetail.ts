@@ -1,5 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
+import { COLLECT_TYPE, PRAISE_TYPE } from '@/api/codes'
 import { company_details } from '@/api/company'
+import { emptyRecord } from '@/api/schema'
+import { companyRecord } from '@/api/schemas/company'
 import type { Id } from '@/api/types'
 import { toCompanyDetail } from '@/components/mall/companyRecord'
 import { useLikeAndCollect } from '@/composables/useLikeAndCollect'
@@ -12,8 +15,8 @@ const CHAT = '/pagesA/chat/privateChat'
 export function useCompanyDetail(askSignIn: () => void) {
   const user = useUserStore()
   const id = shallowRef<Id>('')
-  const detail = shallowRef(toCompanyDetail(null))
-  const loaded = computed(() => detail.value.info.id !== undefined && detail.value.info.id !== null)
+  const detail = shallowRef(toCompanyDetail(emptyRecord(companyRecord)))
+  const loaded = computed(() => detail.value.info.id !== '')
   /** the last read of the company failed */
   const failed = ref(false)
   /** the first record has come, or failed: the page is drawn whole then */
@@ -34,8 +37,8 @@ export function useCompanyDetail(askSignIn: () => void) {
     loaded: () => loaded.value,
     id: () => detail.value.info.id as Id,
     flag: (field) => detail.value.info[field],
-    praiseType: () => '4',
-    collectType: () => '4',
+    praiseType: () => PRAISE_TYPE.company,
+    collectType: () => COLLECT_TYPE.company,
     settle: (field, state) => {
       detail.value = { ...detail.value, info: { ...detail.value.info, [field]: state } }
     },

@@ -64,7 +64,7 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
   async function loadRecord(id: string): Promise<ServeRecord | ProviderRecord | null> {
     const read = kind.value === 0 ? company_serve_details : kind.value === '2' ? personage_details : team_details_info
     try {
-      return ((await read({ id })).data ?? null) as ServeRecord | ProviderRecord | null
+      return (await read({ id })).data as ServeRecord | ProviderRecord
     } catch (failure) {
       if (kind.value !== 0) void showError(failure)
       return null
@@ -85,7 +85,7 @@ export function useDirectCooperation(uploader: () => Uploader | undefined) {
       }
       if (!record) return
       if (kind.value === 0) {
-        price = (record as ServeRecord).servePrice ?? ''
+        price = (record as ServeRecord).servePrice
         Object.assign(form, servicePrefill(record as ServeRecord, cateOptions.value))
       } else {
         Object.assign(form, providerPrefill(record as ProviderRecord, kind.value))

@@ -50,7 +50,7 @@ export function useServiceMall() {
       failed.value = false
       const body: MallQuery = { ...listQuery, query: { ...listQuery.query }, pageNum, pageSize }
       const { data } = await company_list(body)
-      return { records: (data?.records ?? []).map(toCompanyCard), total: data?.total }
+      return { records: data.records.map(toCompanyCard), total: data.total }
     },
     {
       pageSize: PAGE_SIZE,

@@ -1,12 +1,8 @@
 // The bid form's record and its field checks.
-import type { BidRecord, Id } from '@/api/types'
+import type { BidForm, BidRecord, Id } from '@/api/types'
 import { moneyProblem, periodProblem } from '@/utils/rules/numbers.mjs'
 
-export interface BidFormRecord extends BidRecord {
-  taskId: Id
-}
-
-export function emptyBidForm(taskId: Id): BidFormRecord {
+export function emptyBidForm(taskId: Id): BidForm {
   return { taskId, workPeriod: '', offerMoney: '', offerExplain: '', fileList: '[]' }
 }
 
@@ -16,7 +12,11 @@ function isEmpty(value: unknown): boolean {
   return typeof value === 'string' && value.trim() === ''
 }
 
-type FieldCheck = readonly [field: keyof BidRecord, empty: string, problem?: (value: unknown) => string | null]
+type FieldCheck = readonly [
+  field: 'offerMoney' | 'workPeriod' | 'offerExplain',
+  empty: string,
+  problem?: (value: unknown) => string | null,
+]
 
 // a bid of "0" is a value: the provider may offer the work for nothing
 const FIELD_CHECKS: readonly FieldCheck[] = [
@@ -26,7 +26,7 @@ const FIELD_CHECKS: readonly FieldCheck[] = [
 ]
 
 /** The message of the first empty or unsound field, in the form's order, or null. */
-export function checkBidFields(form: BidRecord): string | null {
+export function checkBidFields(form: Partial<BidRecord>): string | null {
   for (const [field, empty, problem] of FIELD_CHECKS) {
     const value = form[field]
     const wrong = isEmpty(value) ? empty : (problem?.(value) ?? null)

@@ -1,6 +1,7 @@
 // What the viewer does on the task detail: collect, the question group, apply, contact a bidder, pick the winner, download.
 import { ref } from 'vue'
 import { buildUrl, navigateTo } from '@/platform/navigation'
+import { COLLECT_TYPE, MARK, TASK_STATE } from '@/api/codes'
 import { get_cardholder, get_enterprise_auth } from '@/api/auth'
 import { update_user_collect_status } from '@/api/collect'
 import { downloadFile } from '@/api/excel'
@@ -37,18 +38,18 @@ export function useDetailActions(state: DetailState) {
       send: (isCollect) =>
         update_user_collect_status({
           userId: user.uid ?? '',
-          collectType: '1',
-          projectOrTeamId: state.record.value.id ?? state.taskId.value,
+          collectType: COLLECT_TYPE.task,
+          projectOrTeamId: state.record.value.id,
           isCollect,
         }),
-      doneText: (isCollect) => (isCollect === 1 ? '收藏成功' : '取消成功'),
+      doneText: (isCollect) => (isCollect === MARK.on ? '收藏成功' : '取消成功'),
       refused: (_, failure) => void showError(failure),
     },
   )
 
   async function enterGroup(): Promise<void> {
     const task = state.record.value
-    const groupId = String(task.groupId ?? '')
+    const { groupId } = task
     try {
       await join_task_query_group({ groupId })
     } catch (failure) {
@@ -57,7 +58,7 @@ export function useDetailActions(state: DetailState) {
     }
     await navigateTo({
       url: buildUrl(QUESTION_PAGE, {
-        title: task.demandName ?? '',
+        title: task.demandName,
         conversationID: `GROUP${groupId}`,
         businessId: task.id,
         issuerUid: task.issuerUid,
@@ -99,7 +100,7 @@ export function useDetailActions(state: DetailState) {
     return applyLock.run(async () => {
       const result = await checkEligibility(
         { stage: 'apply', now: new Date(), task: state.record.value, isSkillAuth: state.auth.isSkillAuth },
-        async () => (await get_enterprise_auth({ userId: user.uid ?? '' })).data ?? null,
+        async () => (await get_enterprise_auth({ userId: user.uid ?? '' })).data,
       )
       if (result.outcome === 'closed') void notice('抱歉，投标时间已过，无法合作！')
       else if (result.outcome === 'lookupFailed') void showError('获取数据失败!')
@@ -121,12 +122,12 @@ export function useDetailActions(state: DetailState) {
   function setWinner(row: DetailBidRow): Promise<unknown> {
     if (!user.isLogin) return askSignIn()
     return winnerLock.run(async () => {
-      if (!(await confirmed(`确定将“${row.teamName ?? ''}”设为中标人吗？`))) return
+      if (!(await confirmed(`确定将“${row.teamName}”设为中标人吗？`))) return
       try {
         await update_task_info({
-          id: state.record.value.id ?? state.taskId.value,
-          bidWinnerUid: row.bidderUid ?? '',
-          processStatus: 7,
+          id: state.record.value.id,
+          bidWinnerUid: row.bidderUid,
+          processStatus: TASK_STATE.underWay,
         })
       } catch (failure) {
         void showError(failure)

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { parse } from '@/api/schema'
+import { bidRow, taskRow } from '@/api/schemas/task'
 import { mapTable } from '@/utils/mapTable'
 import { bidSortOptions, hasOwnBid, stepIndex, terminalsOf, toBidRow, toDetailTask, typedTextHtml } from './DetailModel'
+
+const read = (fields: object) => parse(taskRow, fields)
+const bid = (fields: object) => parse(bidRow, fields)
 
 describe('task detail model', () => {
   it.each([
@@ -18,7 +23,7 @@ describe('task detail model', () => {
   })
 
   it('shows a typed description as text, keeping its lines and spaces', () => {
-    const task = toDetailTask({ demandDescribe: '第一行\r\n<img src=x onerror=alert(1)>\n两  空格' })
+    const task = toDetailTask(read({ demandDescribe: '第一行\r\n<img src=x onerror=alert(1)>\n两  空格' }))
     expect(task.describeHtml).toBe('第一行<br/>&lt;img&nbsp; src=x&nbsp; onerror=alert(1)&gt;<br/>两&nbsp; &nbsp; 空格')
     expect(task.demandDescribe).toContain('<img')
   })
@@ -29,7 +34,7 @@ describe('task detail model', () => {
     ['a bid explanation with markup', '<b>包</b>\n维护', '&lt;b&gt;包&lt;/b&gt;<br/>维护'],
   ])('typed text as HTML: %s', (_name, text, html) => {
     expect(typedTextHtml(text)).toBe(html)
-    expect(toBidRow({ offerExplain: text }).explainHtml).toBe(html)
+    expect(toBidRow(bid({ offerExplain: text })).explainHtml).toBe(html)
   })
 
   it.each([
@@ -37,7 +42,7 @@ describe('task detail model', () => {
     [{ contractorCondition: '2' }, '个人'],
     [{}, '不限'],
   ])('provider condition of %j reads %s', (task, text) => {
-    expect(toDetailTask(task).contractorConditionText).toBe(text)
+    expect(toDetailTask(read(task)).contractorConditionText).toBe(text)
   })
 
   it.each([
@@ -45,7 +50,7 @@ describe('task detail model', () => {
     [{ categoryFirstName: 'IT|软件', terminalId: 3 }, ['Ios']],
     [{ categoryFirstName: '设计|创意', terminalId: '["4"]' }, []],
   ])('terminals of %j', (task, names) => {
-    expect(terminalsOf(task).map((d) => d.name)).toEqual(names)
+    expect(terminalsOf(read(task)).map((d) => d.name)).toEqual(names)
   })
 
   it.each([
@@ -54,7 +59,7 @@ describe('task detail model', () => {
     [{ isBid: 2, taskProcessStatus: 7 }, false],
     [{ isBid: 1, taskProcessStatus: 4 }, false],
   ])('own bid of %j: %s', (task, has) => {
-    expect(hasOwnBid(task)).toBe(has)
+    expect(hasOwnBid(read(task))).toBe(has)
   })
 
   it.each([
@@ -62,7 +67,7 @@ describe('task detail model', () => {
     [{ location: null, teamName: '极光', nickName: '张强' }, '', '极光'],
     [{ location: '浙江省杭州市西湖区', teamName: '极光' }, '浙江省杭州市西湖区', '极光'],
   ])('bid row %j shows region %j as %s', (row, region, name) => {
-    const shown = toBidRow(row)
+    const shown = toBidRow(bid(row))
     expect([shown.locationText, shown.shownName]).toEqual([region, name])
   })
 
@@ -70,7 +75,7 @@ describe('task detail model', () => {
     ['http://files/app/file/a.png', 'http://files/app/file/a.png'],
     ['', '/static/images/defaultAvatar.png'],
   ])('a bid row avatar %j shows as %s', (teamLog, shown) => {
-    expect(toBidRow({ teamLog }).teamLog).toBe(shown)
+    expect(toBidRow(bid({ teamLog })).teamLog).toBe(shown)
   })
 
   it('the sort choices put "全部" first and leave the shared table alone', () => {

@@ -1,4 +1,5 @@
 // The task detail's view of a task and its bids: what the answers become on the screen.
+import { MARK, TASK_STATE } from '@/api/codes'
 import type { BidRow, Id, TaskBidCard, TaskRecord, UploadedFile } from '@/api/types'
 import type { StepItem } from '@/components/form/MySteps.vue'
 import type { PickerOption } from '@/static/regions'
@@ -12,12 +13,17 @@ import { conditionOf } from './eligibility'
 export const stepList: StepItem[] = mapTable.taskProcessStatusArr.map((s) => ({ label: s.label }))
 const stepIds = mapTable.taskProcessStatusArr.map((s) => s.id)
 
-/** Where the task stands on the step bar; 6 counts as choosing (5), statuses before bidding as the first step. */
+/** Where the task stands on the step bar; 6 counts as choosing, statuses before bidding as the first step. */
 export function stepIndex(status: unknown): number {
   if (status == null || status === '') return 0
-  const id = String(status) === '6' ? '5' : String(status)
+  const id = String(status) === String(TASK_STATE.alsoChoosing) ? String(TASK_STATE.choosing) : String(status)
   return Math.max(0, stepIds.indexOf(id))
 }
+
+const BEFORE_WINNER: readonly number[] = [TASK_STATE.bidding, TASK_STATE.choosing, TASK_STATE.alsoChoosing]
+
+/** Bids are taken or the winner is being chosen. */
+export const awaitsWinner = (task: TaskRecord) => BEFORE_WINNER.includes(Number(task.taskProcessStatus))
 
 export { typedTextHtml }
 
@@ -32,13 +38,12 @@ export interface DetailTask extends TaskRecord {
 export const HIDDEN_BID_LIMIT = 100
 
 /** The task as the page shows it; the answer itself stays untouched (it goes to the bid form). */
-export function toDetailTask(data: TaskRecord | null | undefined): DetailTask {
-  const task = data ?? {}
+export function toDetailTask(task: TaskRecord): DetailTask {
   return {
     ...task,
     contractorConditionText: mapTable.taskCondition[conditionOf(task.contractorCondition)] ?? '',
     describeHtml: task.demandDescribe ? typedTextHtml(task.demandDescribe) : '',
-    taskBidListVo: (task.taskBidListVo ?? [])
+    taskBidListVo: task.taskBidListVo
       .slice(0, HIDDEN_BID_LIMIT)
       .map((card) => ({ ...card, teamLog: getAvatar(card.teamLog) })),
   }
@@ -49,14 +54,14 @@ export function terminalsOf(task: TaskRecord): DeviceRecord[] {
   return task.categoryFirstName === 'IT|软件' ? mapTable.getDeviceList(task.terminalId) : []
 }
 
-/** The star shows the task collected unless `isCollect` is 2. */
+/** The star shows the task collected unless `isCollect` is off. */
 export function isCollected(task: TaskRecord): boolean {
-  return String(task.isCollect) !== '2'
+  return String(task.isCollect) !== String(MARK.off)
 }
 
 /** The viewer has a bid on a task that is not under way yet. */
 export function hasOwnBid(task: TaskRecord): boolean {
-  return String(task.isBid) === '2' && Number(task.taskProcessStatus) < 7
+  return String(task.isBid) === '2' && Number(task.taskProcessStatus) < TASK_STATE.underWay
 }
 
 export function isWinner(winnerUid: Id | null | undefined, bidderUid: Id | undefined): boolean {
@@ -80,8 +85,8 @@ export function toBidRow(row: BidRow): DetailBidRow {
     teamLog: row.teamLog || DEFAULT_AVATAR,
     files: parseFiles(row.fileUrl),
     locationText: location,
-    explainHtml: typedTextHtml(row.offerExplain ?? ''),
-    shownName: row.teamName || row.nickName || '',
+    explainHtml: typedTextHtml(row.offerExplain),
+    shownName: row.teamName || row.nickName,
   }
 }
 

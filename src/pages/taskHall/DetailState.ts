@@ -1,5 +1,7 @@
 // What the task detail loads: the task, the publisher's bid rows and the viewer's certification flags.
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { emptyRecord } from '@/api/schema'
+import { taskRow } from '@/api/schemas/task'
 import { issue_task_details, task_details } from '@/api/task'
 import { get_auth_info } from '@/api/user'
 import type { AuthInfo, BidListQuery, TaskRecord } from '@/api/types'
@@ -15,7 +17,7 @@ export function useDetailState() {
   const user = useUserStore()
   const taskId = ref('')
   /** the answer as it came, handed whole to the bid form */
-  const record = shallowRef<TaskRecord>({})
+  const record = shallowRef<TaskRecord>(emptyRecord(taskRow))
   const task = computed(() => toDetailTask(record.value))
   const loading = ref(true)
   const auth = reactive<Required<Pick<AuthInfo, 'isPersonageAuth' | 'isEnterpriseAuth' | 'isSkillAuth'>>>({
@@ -40,13 +42,13 @@ export function useDetailState() {
   const isSelf = computed(() => record.value.isMaster === true)
   const currentStep = computed(() => stepIndex(record.value.taskProcessStatus))
   const hasBid = computed(() => hasOwnBid(record.value))
-  const bidWinnerUid = computed(() => record.value.bidWinnerUid ?? null)
+  const bidWinnerUid = computed(() => record.value.bidWinnerUid)
   const winTheBiding = computed(() => bidWinnerUid.value != null && bidWinnerUid.value !== '')
 
   async function getTask(): Promise<void> {
     try {
       const res = await task_details({ id: taskId.value, loginUserId: user.uid ?? '' })
-      record.value = res.data ?? {}
+      record.value = res.data
     } catch (failure) {
       void showError(failureText(failure, '获取详情失败'))
     }
@@ -60,8 +62,8 @@ export function useDetailState() {
     try {
       const res = await issue_task_details({ ...listQuery, query: { ...listQuery.query } })
       // the page asked for holds no more rows than its size, whatever the answer sends
-      rows.value = (res.data?.records ?? []).slice(0, listQuery.pageSize).map(toBidRow)
-      total.value = Number(res.data?.total ?? 0)
+      rows.value = res.data.records.slice(0, listQuery.pageSize).map(toBidRow)
+      total.value = Number(res.data.total ?? 0)
     } catch (failure) {
       log.warn('获取投标列表失败', failure)
       // the rows stay as they were
@@ -71,9 +73,9 @@ export function useDetailState() {
   async function getAuth(): Promise<void> {
     try {
       const res = await get_auth_info({})
-      auth.isPersonageAuth = res.data?.isPersonageAuth ?? 0
-      auth.isEnterpriseAuth = res.data?.isEnterpriseAuth ?? 0
-      auth.isSkillAuth = res.data?.isSkillAuth ?? 0
+      auth.isPersonageAuth = res.data.isPersonageAuth
+      auth.isEnterpriseAuth = res.data.isEnterpriseAuth
+      auth.isSkillAuth = res.data.isSkillAuth
     } catch (failure) {
       log.warn('获取认证信息失败', failure)
       // not read: treated as not certified

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { EventChannel } from '@/platform/navigation'
-import type { BidRecord, TaskRecord } from '@/api/types'
+import type { BidRecord, TaskRecord, Sent } from '@/api/types'
 import { file, pick } from '@/components/upload/testing/pick'
 import { checkBidFields } from './BidForm'
 import ApplicationForm from './applicationForm.vue'
@@ -13,8 +13,8 @@ const ADD_BID = '/app/task/add_task_bid'
 const AUTH = '/app/app_user/get_auth_info'
 const ENTERPRISE = '/app/auth/get_enterprise_auth'
 
-const openTask: TaskRecord = { id: 8, contractorCondition: 1, isHaveTeam: 1, bidDeadline: '2099-01-01 23:59:59' }
-const stored: BidRecord = {
+const openTask: Sent<TaskRecord> = { id: 8, contractorCondition: 1, isHaveTeam: 1, bidDeadline: '2099-01-01 23:59:59' }
+const stored: Sent<BidRecord> = {
   id: 41,
   taskId: 8,
   bidderUid: 1002,
@@ -49,7 +49,7 @@ describe('bid form field checks', () => {
 })
 
 async function openForm({
-  bid = null as BidRecord | null,
+  bid = null as Sent<BidRecord> | null,
   task = openTask,
   auth = { isSkillAuth: 2 } as Record<string, unknown>,
 } = {}) {
@@ -160,7 +160,7 @@ describe('bid form', () => {
     expect(testPlatform().feedback.lastToast).toBe('获取数据失败!')
   })
 
-  it.each<[string, TaskRecord, Record<string, unknown>, unknown, string]>([
+  it.each<[string, Sent<TaskRecord>, Record<string, unknown>, unknown, string]>([
     [
       'open task, no team, no skills',
       { ...openTask, isHaveTeam: 2 },

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import type { HttpResponse } from '@/platform'
-import type { TaskRecord } from '@/api/types'
+import type { TaskRecord, Sent } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import Detail from './detail.vue'
 
@@ -15,7 +15,7 @@ const CARDHOLDER = '/app/auth/get_cardholder'
 const JOIN = '/app/im/join_task_query_group'
 
 const ok = (data: unknown): HttpResponse => ({ statusCode: 200, data: { success: true, code: 200, msg: '', data } })
-const task: TaskRecord = {
+const task: Sent<TaskRecord> = {
   id: 5,
   demandName: '官网改版',
   taskProcessStatus: 4,
@@ -55,7 +55,7 @@ async function opened(url: string) {
   return page
 }
 
-async function open(record: TaskRecord = task, bids: unknown[] = []) {
+async function open(record: Sent<TaskRecord> = task, bids: unknown[] = []) {
   testPlatform().http.ok(DETAILS, record).ok(BIDS, { records: bids, total: bids.length }).ok(AUTH, { isSkillAuth: 2 })
   signIn()
   return opened(`/pages/taskHall/detail?id=${record.id}`)
@@ -239,7 +239,7 @@ describe('task detail when things go wrong', () => {
   it.each<
     [
       string,
-      TaskRecord,
+      Sent<TaskRecord>,
       (w: Awaited<ReturnType<typeof open>>['wrapper']) => Promise<void>,
       string,
       HttpResponse,

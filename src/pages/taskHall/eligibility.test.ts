@@ -156,9 +156,14 @@ describe('running the check', () => {
   it('asks nothing for a closed or an open task', async () => {
     const lookup = vi.fn()
     expect(
-      await checkEligibility({ ...base, task: { bidDeadline: '2024-01-01', contractorCondition: 3 } }, lookup),
+      await checkEligibility(
+        { ...base, task: { bidDeadline: '2024-01-01', contractorCondition: 3, isHaveTeam: 1 } },
+        lookup,
+      ),
     ).toEqual({ outcome: 'closed' })
-    expect(await checkEligibility({ ...base, task: { bidDeadline: OPEN, contractorCondition: 1 } }, lookup)).toEqual({
+    expect(
+      await checkEligibility({ ...base, task: { bidDeadline: OPEN, contractorCondition: 1, isHaveTeam: 1 } }, lookup),
+    ).toEqual({
       outcome: 'eligible',
     })
     expect(lookup).not.toHaveBeenCalled()

@@ -1,6 +1,8 @@
 // Who may apply for a task: the deadline, then the task's provider condition against the
 // user's skill certification, enterprise record and team.
+import { APPROVED, isCode } from '@/api/codes'
 import type { EnterpriseAuth, Flag, TaskRecord } from '@/api/types'
+import { hasEnterpriseRecord, isApprovedEnterprise } from '@/components/account/enterprise'
 
 export type PromptKey = 'skillOrTeam' | 'renzheng' | 'team' | 'company' | 'skill' | 'alone'
 
@@ -23,8 +25,6 @@ export type EligibilityVerdict =
   | { outcome: 'prompt'; prompt: PromptKey }
   | { outcome: 'eligible' }
 
-const is2 = (flag: unknown) => flag != null && String(flag) === '2'
-
 /** 1 anyone, 2 individuals, 3 teams; anything else counts as 1. */
 export function conditionOf(condition: Flag | null | undefined): 1 | 2 | 3 {
   const n = Number(condition)
@@ -41,12 +41,11 @@ export function closingMoment(bidDeadline: unknown): Date | null {
   if (typeof bidDeadline !== 'string') return null
   const m = DEADLINE.exec(bidDeadline.trim())
   if (!m) return null
-  const [, y, mo, d, h, mi, s] = m.map(Number) as number[]
-  if (mo! < 1 || mo! > 12 || d! < 1 || d! > 31 || h! > 23 || mi! > 59 || s! > 59) return null
-  const at =
-    h === undefined || Number.isNaN(h)
-      ? new Date(y!, mo! - 1, d! + 1)
-      : new Date(y!, mo! - 1, d!, h, mi, Number.isNaN(s!) ? 0 : s)
+  // a part the text leaves out reads as NaN
+  const part = (group: number) => Number(m[group])
+  const [y, mo, d, h, mi, s] = [part(1), part(2), part(3), part(4), part(5), part(6)] as const
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null
+  const at = Number.isNaN(h) ? new Date(y, mo - 1, d + 1) : new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s)
   return Number.isNaN(at.getTime()) ? null : at
 }
 
@@ -55,9 +54,6 @@ export function deadlinePassed(bidDeadline: unknown, now: Date): boolean {
   const at = closingMoment(bidDeadline)
   return at !== null && now.getTime() >= at.getTime()
 }
-
-const isApproved = (e: EnterpriseAuth | null) => e != null && e.id != null && e.id !== '' && is2(e.processStatus)
-const hasRecord = (e: EnterpriseAuth | null) => e != null && e.id != null && e.id !== ''
 
 const prompt = (key: PromptKey): EligibilityVerdict => ({ outcome: 'prompt', prompt: key })
 const eligible: EligibilityVerdict = { outcome: 'eligible' }
@@ -69,8 +65,9 @@ const eligible: EligibilityVerdict = { outcome: 'eligible' }
 export function decideEligibility(facts: EligibilityFacts): EligibilityVerdict {
   const { stage, task, enterprise } = facts
   if (stage === 'apply' && deadlinePassed(task.bidDeadline, facts.now)) return { outcome: 'closed' }
-  const skilled = is2(facts.isSkillAuth)
-  const noTeam = is2(task.isHaveTeam)
+  const skilled = isCode(facts.isSkillAuth, APPROVED)
+  // 2: the viewer has no team
+  const noTeam = isCode(task.isHaveTeam, 2)
   const condition = conditionOf(task.contractorCondition)
   // the form's second look at an individuals' task asks about skills alone
   const needsRecord = condition === 3 || (condition === 2 && stage === 'apply')
@@ -80,11 +77,11 @@ export function decideEligibility(facts: EligibilityFacts): EligibilityVerdict {
   }
   const record = enterprise === 'failed' || enterprise === undefined ? null : enterprise
   if (condition === 3) {
-    if (!isApproved(record)) return prompt('company')
+    if (!isApprovedEnterprise(record)) return prompt('company')
     return noTeam ? prompt('team') : eligible
   }
   if (condition === 2) {
-    if (stage === 'apply' && hasRecord(record)) return prompt('alone')
+    if (stage === 'apply' && hasEnterpriseRecord(record)) return prompt('alone')
     return skilled ? eligible : prompt('skill')
   }
   return noTeam && !skilled ? prompt('skillOrTeam') : eligible

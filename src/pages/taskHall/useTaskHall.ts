@@ -59,7 +59,7 @@ export function useTaskHall() {
       failed.value = false
       const body: HallQuery = { ...listQuery, query: { ...listQuery.query }, pageNum, pageSize }
       const { data } = await task_hall_list(body)
-      return { records: (data?.records ?? []).map(toTaskCard), total: data?.total }
+      return { records: data.records.map(toTaskCard), total: data.total }
     },
     {
       pageSize: HALL_PAGE_SIZE,

@@ -1,5 +1,7 @@
 // The detail page shows a team, or a person in a team's shape.
-import type { CommentRecord, PersonRecord, TeamCase, TeamMember, TeamRecord } from '@/api/types'
+import { emptyRecord } from '@/api/schema'
+import { teamRecord } from '@/api/schemas/team'
+import type { CommentRecord, PersonRecord, TeamCase, TeamRecord } from '@/api/types'
 import { getAvatar, getTaskImage } from '@/utils'
 import { escapeHtml } from '@/utils/html'
 import { getDeviceList, type DeviceRecord } from '@/utils/mapTable'
@@ -18,9 +20,8 @@ export function withLabel(label: string, html: string | null | undefined): strin
   return `<span class="detail-intro__label">${label}</span>${html ?? ''}`
 }
 
-export function prepareCases(list: unknown): DetailCase[] {
-  if (!Array.isArray(list)) return []
-  return (list as TeamCase[]).map((c) => ({
+export function prepareCases(list: TeamCase[]): DetailCase[] {
+  return list.map((c) => ({
     ...c,
     caseImage: getTaskImage(c.caseImage),
     userImage: getAvatar(c.userImage),
@@ -28,22 +29,22 @@ export function prepareCases(list: unknown): DetailCase[] {
   }))
 }
 
-export function teamInfo(data: TeamRecord | null | undefined): DetailInfo {
-  const record = data ?? {}
+/** The page before its record has come: nothing to act on (`id` null). */
+export const noDetail = (): DetailInfo => emptyRecord(teamRecord)
+
+export function teamInfo(record: TeamRecord): DetailInfo {
   return {
     ...record,
     teamLog: getAvatar(record.teamLog),
     teamExplain: withLabel('团队简介：', record.teamExplain),
-    teamMemberList: (Array.isArray(record.teamMemberList) ? record.teamMemberList : []).map((m: TeamMember) => ({
-      ...m,
-      userImage: getAvatar(m.userImage),
-    })),
+    teamMemberList: record.teamMemberList.map((m) => ({ ...m, userImage: getAvatar(m.userImage) })),
   }
 }
 
-export function personInfo(data: PersonRecord | null | undefined): DetailInfo {
-  const record = data ?? {}
+/** A person in the team's fields; those a person lacks are empty. */
+export function personInfo(record: PersonRecord): DetailInfo {
   return {
+    ...noDetail(),
     ...record,
     teamLog: getAvatar(record.userImage),
     teamName: record.nickName,
@@ -59,11 +60,10 @@ export function commentHtml(value: unknown): string {
   return escapeHtml(value).replace(/\r\n/g, '<br/>').replace(/\n/g, '<br/>').replace(/\s/g, '&nbsp; ')
 }
 
-export function prepareComments(records: unknown): CommentRecord[] {
-  if (!Array.isArray(records)) return []
-  return (records as CommentRecord[]).map((c) => ({
+export function prepareComments(records: CommentRecord[]): CommentRecord[] {
+  return records.map((c) => ({
     ...c,
-    userImage: getAvatar(c.userImage as string),
+    userImage: getAvatar(c.userImage),
     commentValue: commentHtml(c.commentValue),
   }))
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EnterpriseAuth, TeamRecord } from '@/api/types'
+import { parse } from '@/api/schema'
+import { personRecord, teamRecord } from '@/api/schemas/team'
 import {
   isApprovedEnterprise,
   isOwnTeam,
@@ -10,17 +12,24 @@ import {
   type TeamOrPerson,
 } from './teamworkRules'
 
+const team = (fields: object) => parse(teamRecord, fields)
+const person = (fields: object) => parse(personRecord, fields)
+
 describe('who an action is about', () => {
   it.each<[string, TeamOrPerson, { id: string | number; name: string }]>([
-    ['a team: its owner, by its name', { id: 3001, userId: 1003, teamName: '极光' }, { id: 1003, name: '极光' }],
-    ['a person without userId: the id, by the nickname', { id: 2005, nickName: '吴昊' }, { id: 2005, name: '吴昊' }],
+    ['a team: its owner, by its name', team({ id: 3001, userId: 1003, teamName: '极光' }), { id: 1003, name: '极光' }],
+    [
+      'a person without userId: the id, by the nickname',
+      person({ id: 2005, nickName: '吴昊' }),
+      { id: 2005, name: '吴昊' },
+    ],
     [
       'a person with a team name: titled by the team',
-      { id: 7, userId: 9, nickName: '陈', teamName: 'T' },
+      person({ id: 7, userId: 9, nickName: '陈', teamName: 'T' }),
       { id: 9, name: 'T' },
     ],
-    ['a null userId falls back to the id', { id: 8, userId: null as never, nickName: 'x' }, { id: 8, name: 'x' }],
-    ['an empty record', {}, { id: '', name: '' }],
+    ['a null userId falls back to the id', person({ id: 8, userId: null, nickName: 'x' }), { id: 8, name: 'x' }],
+    ['an empty record', person({}), { id: '', name: '' }],
   ])('%s', (_name, record, peer) => {
     expect(peerOf(record)).toEqual(peer)
     expect(userIdOf(record) ?? '').toEqual(peer.id)
@@ -29,20 +38,20 @@ describe('who an action is about', () => {
 
 describe('self-cooperation checks', () => {
   it.each<[string, TeamRecord, TeamOrPerson, boolean]>([
-    ['the own team, number against text', { id: 3001 }, { id: '3001' }, true],
-    ['another team', { id: 3001 }, { id: 3002 }, false],
-    ['own team not known yet', {}, { id: 3001 }, false],
-    ['a user without a team (id null)', { id: null }, { id: 3001 }, false],
+    ['the own team, number against text', team({ id: 3001 }), team({ id: '3001' }), true],
+    ['another team', team({ id: 3001 }), team({ id: 3002 }), false],
+    ['own team not known yet', team({}), team({ id: 3001 }), false],
+    ['a user without a team (id null)', team({ id: null }), team({ id: 3001 }), false],
   ])('team: %s', (_name, myTeam, team, refused) => {
     expect(isOwnTeam(myTeam, team)).toBe(refused)
   })
 
   it.each<[string, string | number | undefined, TeamOrPerson, boolean]>([
-    ['the person is the user (no userId)', 1002, { id: '1002' }, true],
-    ['the user id the form addresses is the user', 1002, { id: 55, userId: 1002 }, true],
-    ['a person id equal to the user but another user id', 1002, { id: 1002, userId: 2001 }, false],
-    ['someone else', 1002, { id: 2001 }, false],
-    ['signed out', undefined, { id: 2001 }, false],
+    ['the person is the user (no userId)', 1002, person({ id: '1002' }), true],
+    ['the user id the form addresses is the user', 1002, person({ id: 55, userId: 1002 }), true],
+    ['a person id equal to the user but another user id', 1002, person({ id: 1002, userId: 2001 }), false],
+    ['someone else', 1002, person({ id: 2001 }), false],
+    ['signed out', undefined, person({ id: 2001 }), false],
   ])('person: %s', (_name, uid, person, refused) => {
     expect(isSelf(uid, person)).toBe(refused)
   })
@@ -60,10 +69,10 @@ describe('pulling a talent in', () => {
   })
 
   it.each<[string, EnterpriseAuth | null, TeamRecord, string]>([
-    ['approved with an own team asks to confirm', { id: 1, processStatus: 2 }, { id: 3001 }, 'joinAGang'],
-    ['approved without a team offers to create one', { id: 1, processStatus: 2 }, { id: null }, 'createTeam'],
-    ['a team but no approved enterprise', { id: 1, processStatus: 3 }, { id: 3001 }, 'createTeam'],
-    ['a failed enterprise read', null, { id: 3001 }, 'createTeam'],
+    ['approved with an own team asks to confirm', { id: 1, processStatus: 2 }, team({ id: 3001 }), 'joinAGang'],
+    ['approved without a team offers to create one', { id: 1, processStatus: 2 }, team({ id: null }), 'createTeam'],
+    ['a team but no approved enterprise', { id: 1, processStatus: 3 }, team({ id: 3001 }), 'createTeam'],
+    ['a failed enterprise read', null, team({ id: 3001 }), 'createTeam'],
   ])('%s', (_name, enterprise, myTeam, dialog) => {
     expect(pullInDialog(enterprise, myTeam)).toBe(dialog)
   })

@@ -1,5 +1,6 @@
 // Who a teamwork action is about, and which dialog an action opens.
 import type { EnterpriseAuth, Id, PersonRecord, TeamRecord } from '@/api/types'
+import { isApprovedEnterprise } from '@/components/account/enterprise'
 import { looseEqual } from '@/utils/values'
 
 export type TeamOrPerson = TeamRecord | PersonRecord
@@ -56,9 +57,7 @@ export function isSelf(uid: Id | undefined, person: TeamOrPerson): boolean {
   return isSet(id) && isSet(uid) && looseEqual(id, uid)
 }
 
-export function isApprovedEnterprise(record: EnterpriseAuth | null | undefined): boolean {
-  return !!record && isSet(record.id) && looseEqual(record.processStatus, 2)
-}
+export { isApprovedEnterprise }
 
 /** Pulling a talent in needs an approved enterprise and a team of one's own to pull them into. */
 export function pullInDialog(enterprise: EnterpriseAuth | null | undefined, myTeam: TeamRecord): DialogKind {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'
 import type { HttpRequest } from '@/platform'
+import { parse } from '@/api/schema'
+import { teamRecord } from '@/api/schemas/team'
 import { disposeData, useTeamHall } from './useTeamHall'
 
 const STAR = '/app/team/star_team_list'
@@ -129,10 +131,10 @@ describe('team hall queries', () => {
 describe('hall records', () => {
   it('turn pictures into addresses and colour the skill labels in turn', () => {
     const labels = Array.from({ length: 7 }, (_, i) => ({ skillValue: `s${i}` }))
-    const [team] = disposeData([{ teamLog: '', userImage: '/a.png', skillLabelList: labels }])
+    const [team] = disposeData([parse(teamRecord, { teamLog: '', userImage: '/a.png', skillLabelList: labels })])
     expect(team!.teamLog).toMatch(/defaultAvatar\.png$/)
     expect(team!.userImage).toMatch(/\/app\/file\/a\.png$/)
-    expect(team!.skillLabelList!.map((s) => (s as { color?: string }).color)).toEqual([
+    expect(team!.skillLabelList.map((s) => (s as { color?: string }).color)).toEqual([
       '#337DFF',
       '#17BBEF',
       '#F17101',
@@ -142,10 +144,5 @@ describe('hall records', () => {
       '#337DFF',
     ])
     expect(labels[0]).not.toHaveProperty('color')
-  })
-
-  it('anything but a list is an empty page', () => {
-    expect(disposeData(null)).toEqual([])
-    expect(disposeData({ records: [] })).toEqual([])
   })
 })

@@ -6,7 +6,6 @@ import { usePagedList } from '@/composables/usePagedList'
 import { deepClone, getAvatar } from '@/utils'
 import { getColors } from '@/utils/colors'
 import { mapTable, type KVEntry } from '@/utils/mapTable'
-import { RequestError } from '@/utils/requestError'
 
 export const NAV_LIST = ['明星团队', '团队展示', '个人展示'] as const
 export type TabIndex = 0 | 1 | 2
@@ -37,28 +36,16 @@ export function initialQueries(): [HallListQuery, HallListQuery, HallListQuery] 
   ]
 }
 
-type HallRecord = TeamRecord & PersonRecord
-
 /** Pictures become addresses; skill labels get their colours. */
-export function disposeData(records: unknown): HallRecord[] {
-  if (!Array.isArray(records)) return []
-  return (records as HallRecord[]).map((record) => {
-    const shown: HallRecord = { ...record, teamLog: getAvatar(record.teamLog), userImage: getAvatar(record.userImage) }
-    if (Array.isArray(record.skillLabelList)) {
-      shown.skillLabelList = record.skillLabelList.map((s) => ({ ...s }))
-      getColors(shown.skillLabelList as { color?: string; bgColor?: string }[])
-    }
-    return shown
+export function disposeData<R extends TeamRecord | PersonRecord>(records: R[]): R[] {
+  return records.map((record) => {
+    const skillLabelList = record.skillLabelList.map((s) => ({ ...s }))
+    getColors(skillLabelList)
+    return { ...record, teamLog: getAvatar(record.teamLog), userImage: getAvatar(record.userImage), skillLabelList }
   })
 }
 
-type Loader = (body: HallListQuery) => Promise<ResponseEnvelope<RecordPage<HallRecord>>>
-
-const LOADERS: readonly Loader[] = [
-  star_team_list as Loader,
-  team_info_list as Loader,
-  personal_presentation_list as Loader,
-]
+type Loader<R> = (body: HallListQuery) => Promise<ResponseEnvelope<RecordPage<R>>>
 
 export function useTeamHall() {
   const nameSearch = ref('')
@@ -69,15 +56,14 @@ export function useTeamHall() {
   /** whether a tab's last failed page is waiting for another try */
   const failed = reactive([false, false, false])
 
-  function pagedTab(tab: TabIndex) {
+  function pagedTab<R extends TeamRecord | PersonRecord>(tab: TabIndex, load: Loader<R>) {
     let ended = false
-    return usePagedList<HallRecord>(
+    return usePagedList<R>(
       async (pageNum) => {
         failed[tab] = false
         const q = listQueries[tab]
         q.pageNum = pageNum
-        const res = await LOADERS[tab]!({ ...q, query: { ...q.query } })
-        if (!res.data) throw new RequestError('no data')
+        const res = await load({ ...q, query: { ...q.query } })
         ended = res.data.endPage === true
         q.total = Number(res.data.total ?? 0)
         return { records: disposeData(res.data.records), total: res.data.total }
@@ -90,7 +76,11 @@ export function useTeamHall() {
       },
     )
   }
-  const tabs = [pagedTab(0), pagedTab(1), pagedTab(2)] as const
+  const tabs = [
+    pagedTab(0, star_team_list),
+    pagedTab(1, team_info_list),
+    pagedTab(2, personal_presentation_list),
+  ] as const
 
   /** The current tab from page 1, with the search text as it stands. */
   function reloadList(): Promise<void> {

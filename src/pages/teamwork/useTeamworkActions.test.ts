@@ -5,6 +5,8 @@ import type { HttpResponse } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { useTeamworkActions } from './useTeamworkActions'
 import type { TeamOrPerson } from './teamworkRules'
+import { parse } from '@/api/schema'
+import { personRecord, teamRecord } from '@/api/schemas/team'
 
 const MY_TEAM = '/app/team/my_team_details'
 const SKILL = '/app/auth/get_user_skill_auth'
@@ -21,8 +23,9 @@ const refused = (msg: string): HttpResponse => ({
   data: { success: false, code: 500, msg, data: null },
 })
 
-const team: TeamOrPerson = { id: 3002, userId: 2110, teamName: '云端小程序工坊' }
-const person: TeamOrPerson = { id: 2005, nickName: '吴昊' }
+const asPerson = (fields: object) => parse(personRecord, fields)
+const team = parse(teamRecord, { id: 3002, userId: 2110, teamName: '云端小程序工坊' })
+const person = asPerson({ id: 2005, nickName: '吴昊' })
 
 function signIn(uid = 1003) {
   const user = useUserStore()
@@ -164,7 +167,14 @@ describe('cooperation with oneself', () => {
       null,
       '/pages/serviceMall/directCooperation?type=3&id=3002',
     ],
-    ['oneself as a person', { id: null }, { id: 1003, nickName: '我' }, 'invite', '不能跟自己合作哦', undefined],
+    [
+      'oneself as a person',
+      { id: null },
+      asPerson({ id: 1003, nickName: '我' }),
+      'invite',
+      '不能跟自己合作哦',
+      undefined,
+    ],
     ['another person', { id: null }, person, 'invite', null, '/pages/serviceMall/directCooperation?type=2&id=2005'],
   ])('%s', async (_name, myTeam, record, action, refusal, url) => {
     signIn()
@@ -208,7 +218,7 @@ describe('pulling a talent in', () => {
 
   it('confirming sends the own team and the person, userId falling back to id', async () => {
     signIn()
-    const actions = await actionsFor({ id: 2005, nickName: '吴昊' })
+    const actions = await actionsFor(asPerson({ id: 2005, nickName: '吴昊' }))
     testPlatform().http.ok(ENTERPRISE, { id: 5003, processStatus: 2 })
     await actions.handlerJoinAGang()
     actions.confirm()
@@ -221,7 +231,7 @@ describe('pulling a talent in', () => {
 
   it('a person with a userId is invited by it; a refusal shows its text', async () => {
     signIn()
-    const actions = await actionsFor({ id: 55, userId: 2009 })
+    const actions = await actionsFor(asPerson({ id: 55, userId: 2009 }))
     testPlatform().http.on(PULL, refused('对方已是团队成员'))
     await actions.pullTa()
     expect(testPlatform().http.bodiesFor(PULL)).toEqual([{ teamId: 3001, inviteeUid: 2009 }])

@@ -2,6 +2,8 @@
 import { ref, shallowRef } from 'vue'
 import { buildUrl, navigateTo } from '@/platform/navigation'
 import { get_enterprise_auth, get_user_skill_auth } from '@/api/auth'
+import { emptyRecord } from '@/api/schema'
+import { teamRecord } from '@/api/schemas/team'
 import { join_the_team, my_team_details, pull_ta_join_team } from '@/api/team'
 import type { EnterpriseAuth, TeamRecord } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
@@ -31,9 +33,9 @@ export type TeamworkActions = ReturnType<typeof useTeamworkActions>
 export function useTeamworkActions() {
   const user = useUserStore()
   /** the user's own team; no `id` until it is known, or when the user has none */
-  const myTeam = shallowRef<TeamRecord>({})
+  const myTeam = shallowRef<TeamRecord>(emptyRecord(teamRecord))
   /** the team or person the next action is about; the page sets it before each action */
-  const currentPerson = shallowRef<TeamOrPerson>({})
+  const currentPerson = shallowRef<TeamOrPerson>(emptyRecord(teamRecord))
   const modalStyle = ref<ModalStyle>(initialModalStyle())
   const joinLock = useSubmitLock()
   const pullLock = useSubmitLock()
@@ -43,7 +45,7 @@ export function useTeamworkActions() {
     if (!user.isLogin) return
     try {
       const res = await my_team_details({ uid: user.uid ?? '' })
-      myTeam.value = res.data ?? {}
+      myTeam.value = res.data
     } catch (failure) {
       log.warn('获取我的团队失败', failure)
       // no team known: the own-team check lets everything through
@@ -69,7 +71,7 @@ export function useTeamworkActions() {
     const team = currentPerson.value as TeamRecord
     return joinLock.run(async () => {
       try {
-        await join_the_team({ teamId: team.id ?? '', teamName: team.teamName ?? '', teamUid: team.userId ?? '' })
+        await join_the_team({ teamId: team.id ?? '', teamName: team.teamName, teamUid: team.userId })
       } catch (failure) {
         void showError(failure)
         return

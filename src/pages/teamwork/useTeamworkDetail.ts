@@ -1,10 +1,11 @@
 // What the team and person detail loads and does: the record, its comments, like and collect.
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { COLLECT_TYPE, PRAISE_TYPE } from '@/api/codes'
 import { personage_comment_list, personage_details, team_details_info } from '@/api/team'
 import type { CommentRecord, Id } from '@/api/types'
 import { looseEqual } from '@/utils/values'
 import { useLikeAndCollect } from '@/composables/useLikeAndCollect'
-import { personInfo, prepareCases, prepareComments, teamInfo, type DetailCase, type DetailInfo } from './detailModel'
+import { noDetail, personInfo, prepareCases, prepareComments, teamInfo, type DetailCase } from './detailModel'
 import type { TeamworkActions } from './useTeamworkActions'
 import { log } from '@/platform'
 
@@ -17,8 +18,8 @@ interface CommentQuery {
 export function useTeamworkDetail(actions: TeamworkActions) {
   const options = ref<{ type: string; id: string }>({ type: '', id: '' })
   const type = ref<string | number>(1)
-  const info = shallowRef<DetailInfo>({})
-  const teamList = computed(() => info.value.teamMemberList ?? [])
+  const info = shallowRef(noDetail())
+  const teamList = computed(() => info.value.teamMemberList)
   const caseList = shallowRef<DetailCase[]>([])
   const skillList = shallowRef<{ skillValue?: string }[]>([])
   const commentList = shallowRef<CommentRecord[]>([])
@@ -44,8 +45,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     failed.value = false
     info.value = teamInfo(data)
     actions.currentPerson.value = info.value
-    caseList.value = prepareCases(data?.teamCaseList)
-    skillList.value = data?.skillLabelList ?? []
+    caseList.value = prepareCases(data.teamCaseList)
+    skillList.value = data.skillLabelList
   }
 
   async function getPerson(): Promise<void> {
@@ -59,8 +60,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     failed.value = false
     info.value = personInfo(data)
     actions.currentPerson.value = info.value
-    caseList.value = prepareCases(data?.userCaseList)
-    skillList.value = data?.userSkillList ?? []
+    caseList.value = prepareCases(data.userCaseList)
+    skillList.value = data.userSkillList
   }
 
   const getRecord = () => (isTeam.value ? getTeam() : getPerson())
@@ -69,7 +70,7 @@ export function useTeamworkDetail(actions: TeamworkActions) {
   async function getComment(): Promise<void> {
     try {
       const res = await personage_comment_list({ ...listQuery, query: { ...listQuery.query } })
-      commentList.value = prepareComments(res.data?.records)
+      commentList.value = prepareComments(res.data.records)
     } catch (failure) {
       log.warn('获取评论失败', failure)
       // the section shows its empty notice
@@ -94,8 +95,8 @@ export function useTeamworkDetail(actions: TeamworkActions) {
     reload: getRecord,
     id: () => info.value.id ?? '',
     flag: (field) => info.value[field],
-    praiseType: () => (isTeam.value ? '2' : '3'),
-    collectType: () => (isTeam.value ? '2' : '3'),
+    praiseType: () => (isTeam.value ? PRAISE_TYPE.team : PRAISE_TYPE.person),
+    collectType: () => (isTeam.value ? COLLECT_TYPE.team : COLLECT_TYPE.person),
     settle: (field, state) => {
       info.value = { ...info.value, [field]: state }
     },

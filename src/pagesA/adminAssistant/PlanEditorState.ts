@@ -1,6 +1,8 @@
 // What the stage plan editor loads and sends: the stored stages, the task, the whole team, and the save.
 import { computed, ref, shallowRef } from 'vue'
 import { add_task_bid_plan_list, task_bid_plan_manage_assistant } from '@/api/dealManage'
+import { emptyRecord } from '@/api/schema'
+import { taskRow } from '@/api/schemas/task'
 import { task_details } from '@/api/task'
 import { team_member_list } from '@/api/team'
 import type { Id, TaskBidPlan, TaskRecord } from '@/api/types'
@@ -28,9 +30,9 @@ async function wholeTeam(): Promise<MemberRow[]> {
   const rows: MemberRow[] = []
   for (let pageNum = 1; ; pageNum++) {
     const res = await team_member_list({ pageNum, pageSize: TEAM_PAGE_SIZE, query: {} })
-    const records = res.data?.records ?? []
+    const records = res.data.records
     rows.push(...records)
-    const total = Number(res.data?.total ?? rows.length)
+    const total = Number(res.data.total ?? rows.length)
     if (records.length < TEAM_PAGE_SIZE || rows.length >= total) return rows
   }
 }
@@ -38,7 +40,7 @@ async function wholeTeam(): Promise<MemberRow[]> {
 export function usePlanEditor() {
   const taskId = ref('')
   const title = ref('')
-  const task = shallowRef<TaskRecord>({})
+  const task = shallowRef<TaskRecord>(emptyRecord(taskRow))
   const memberList = shallowRef<MemberRow[]>([])
   const list = ref<EditStage[]>([])
   /** the stored stages as answered, kept aligned by position with `list` */
@@ -69,20 +71,20 @@ export function usePlanEditor() {
     let stages: TaskBidPlan[] = []
     if (plans.status === 'fulfilled') stages = Array.isArray(plans.value.data) ? plans.value.data : []
     else failures.push(plans.reason)
-    if (taskAnswer.status === 'fulfilled') task.value = taskAnswer.value.data ?? {}
+    if (taskAnswer.status === 'fulfilled') task.value = taskAnswer.value.data
     else failures.push(taskAnswer.reason)
     if (team.status === 'fulfilled') memberList.value = team.value
     else failures.push(team.reason)
 
     stages = stages.map((s) => ({
       ...s,
-      isNeedPay: s.isNeedPay == null ? '' : String(s.isNeedPay),
-      teamMemberList: (s.teamMemberList ?? []).map((m) => {
+      isNeedPay: String(s.isNeedPay),
+      teamMemberList: s.teamMemberList.map((m) => {
         const member = m as { userImage?: string }
         return { ...member, userImage: getAvatar(member.userImage) }
       }),
     }))
-    idList.value = stages.map((s) => s.id).filter((id): id is Id => id != null)
+    idList.value = stages.map((s) => s.id)
     isEdit.value = stages.length > 0
     stored.value = stages
     list.value = isEdit.value ? toEditStages(stages, memberList.value) : []

@@ -2,6 +2,8 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { update_bid_plan_status } from '@/api/dealManage'
 import { downloadFile } from '@/api/excel'
+import { emptyRecord } from '@/api/schema'
+import { stageVoucher, taskRow } from '@/api/schemas/task'
 import { get_task_stage_voucher, task_details, update_task_bid_plan } from '@/api/task'
 import type { TaskRecord, TaskStageVoucher, UploadedFile } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
@@ -33,8 +35,8 @@ export function useVoucher(uploader: Ref<VoucherUploader | null | undefined>) {
   const id = ref<string | number>(0)
   const taskId = ref<string | number>(0)
   const mode = ref<VoucherMode>('upload')
-  const record = shallowRef<TaskRecord>({})
-  const planRecord = shallowRef<TaskStageVoucher>({})
+  const record = shallowRef<TaskRecord>(emptyRecord(taskRow))
+  const planRecord = shallowRef<TaskStageVoucher>(emptyRecord(stageVoucher))
   const taskLoaded = ref(false)
   const planLoaded = ref(false)
   const remarkContent = ref('')
@@ -62,12 +64,12 @@ export function useVoucher(uploader: Ref<VoucherUploader | null | undefined>) {
       get_task_stage_voucher({ taskBidPlanId: id.value }),
     ])
     if (taskAnswer.status === 'fulfilled') {
-      record.value = taskAnswer.value.data ?? {}
+      record.value = taskAnswer.value.data
       taskLoaded.value = true
       if (invitesComment(record.value, user.uid)) showInvite.value = true
     }
     if (planAnswer.status === 'fulfilled') {
-      planRecord.value = planAnswer.value.data ?? {}
+      planRecord.value = planAnswer.value.data
       planLoaded.value = true
     }
     const failure = [taskAnswer, planAnswer].find((a) => a.status === 'rejected')

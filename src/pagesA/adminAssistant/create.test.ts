@@ -4,7 +4,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { deferred } from '@/platform/testing/deferred'
 import type { HttpRequest, HttpResponse } from '@/platform'
-import type { ListQuery, SaveBidPlansRequest, TaskBidPlan, TeamMember } from '@/api/types'
+import type { ListQuery, SaveBidPlansRequest, Sent, TaskBidPlan, TeamMember } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import Create from './create.vue'
 import SelectMembers from './selectMembers.vue'
@@ -20,17 +20,17 @@ const refusal = (msg: string): HttpResponse => ({
   data: { success: false, code: 500, msg, data: null },
 })
 
-const team = (n: number): TeamMember[] =>
+const team = (n: number): Sent<TeamMember>[] =>
   Array.from({ length: n }, (_, i) => ({ id: 100 + i, userId: 2000 + i, nickName: `成员${i + 1}` }))
 
-function serveTeam(rows: TeamMember[]) {
+function serveTeam(rows: Sent<TeamMember>[]) {
   testPlatform().http.on(TEAM, (req: HttpRequest) => {
     const { pageNum, pageSize } = req.data as ListQuery
     return ok({ records: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length })
   })
 }
 
-const storedPlan: TaskBidPlan[] = [
+const storedPlan: Sent<TaskBidPlan>[] = [
   {
     id: 501,
     stage: 1,

@@ -4,9 +4,11 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { deferred } from '@/platform/testing/deferred'
 import type { HttpResponse } from '@/platform'
-import type { TaskBidPlan } from '@/api/types'
+import type { Sent, TaskBidPlan } from '@/api/types'
 import Detail from './detail.vue'
 import { stageButton } from './overviewModel'
+import { parse } from '@/api/schema'
+import { bidPlan } from '@/api/schemas/task'
 
 const PLAN = '/app/deal_manage/task_bid_plan_manage_assistant'
 const AGREE = '/app/task/task_plan_start_affirm'
@@ -24,7 +26,7 @@ async function open(plan: unknown, isContractor?: string) {
 }
 
 describe('the stage buttons by viewer', () => {
-  it.each<[string, TaskBidPlan, boolean, string | null]>([
+  it.each<[string, Sent<TaskBidPlan>, boolean, string | null]>([
     [
       'contractor, in progress without voucher',
       { id: 1, processStatus: 2 },
@@ -65,13 +67,13 @@ describe('the stage buttons by viewer', () => {
     ],
     ['publisher, not started', { id: 1, processStatus: 1, isFillIn: 2 }, false, null],
   ])('%s', (_name, stage, isContractor, expected) => {
-    const button = stageButton(stage, isContractor, 35)
+    const button = stageButton(parse(bidPlan, stage), isContractor, 35)
     expect(button ? `${button.text} ${button.url}` : null).toBe(expected)
   })
 })
 
 describe('stage plan overview', () => {
-  const plan: TaskBidPlan[] = [
+  const plan: Sent<TaskBidPlan>[] = [
     {
       id: 511,
       processStatus: 1,

@@ -23,7 +23,7 @@ export function toOverviewStage(stage: TaskBidPlan): OverviewStage {
     ...stage,
     processStatusText: mapTable.processStatus[status] ?? '',
     statusColor: COLORS[status] ?? '#999',
-    teamMemberList: ((stage.teamMemberList ?? []) as OverviewStage['teamMemberList']).map((m) => ({
+    teamMemberList: (stage.teamMemberList as OverviewStage['teamMemberList']).map((m) => ({
       ...m,
       userImage: getAvatar(m.userImage),
     })),

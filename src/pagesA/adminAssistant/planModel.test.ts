@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { TaskBidPlan } from '@/api/types'
+import { parse } from '@/api/schema'
+import { bidPlan } from '@/api/schemas/task'
+import { teamMember } from '@/api/schemas/team'
 import {
   buildPlanList,
   checkPlan,
@@ -17,7 +19,8 @@ const team: MemberRow[] = [
   { id: 11, userId: 1003, nickName: '张强' },
   { id: 12, userId: 2001, nickName: '陈静' },
   { id: 13, nickName: '没有用户号的成员' },
-]
+].map((row) => parse(teamMember, row))
+const plans = (rows: object[]) => rows.map((row) => parse(bidPlan, row))
 
 function stage(fields: Partial<EditStage> = {}): EditStage {
   return {
@@ -115,10 +118,10 @@ describe('members of a stage', () => {
 
   it('gives each stored stage its own rows', () => {
     const [a, b] = toEditStages(
-      [
+      plans([
         { id: 1, teamNameList: [1003] },
         { id: 2, teamNameList: [] },
-      ],
+      ]),
       team,
     )
     a!.memberList[1]!.selected = true
@@ -128,11 +131,11 @@ describe('members of a stage', () => {
 })
 
 describe('the save body', () => {
-  const stored: TaskBidPlan[] = [
+  const stored = plans([
     { id: 501, stage: 1, processStatus: 1, isNeedPay: '2', payRate: 40 },
     { id: 502, stage: 2, processStatus: 1, isNeedPay: '2', payRate: 60 },
     { id: 503, stage: 3, processStatus: 1, isNeedPay: '1', payRate: 0 },
-  ]
+  ])
 
   it('merges by position, carries the stored ids and sends new stages without one', () => {
     const list = [paid(30, withSelection(team, [2001, 1003])), paid(70), unpaid()]

@@ -1,4 +1,6 @@
 // The stage plan editor's rules: stage amounts in cents, the checks on submit, members per stage and the save body.
+import { emptyRecord } from '@/api/schema'
+import { bidPlan } from '@/api/schemas/task'
 import type { Id, TaskBidPlan, TeamMember } from '@/api/types'
 import { deepClone, getChineseNum } from '@/utils'
 
@@ -79,18 +81,12 @@ export function withSelection(
 
 export function emptyStage(position: number, team: MemberRow[]): EditStage {
   return {
+    ...emptyRecord(bidPlan),
     key: Math.floor(Math.random() * 1000000),
-    contentExplain: '',
-    isNeedPay: '',
     payMoney: '0',
-    payRate: '',
     stage: position,
-    teamName: '',
-    teamNameList: [],
     memberList: deepClone(team).map((row) => ({ ...row, selected: false })),
     selectMembers: [],
-    workStartdate: '',
-    workEnddate: '',
   }
 }
 
@@ -98,14 +94,15 @@ export function emptyStage(position: number, team: MemberRow[]): EditStage {
 export function toEditStages(stored: TaskBidPlan[], team: MemberRow[]): EditStage[] {
   return deepClone(stored).map((stage, i) => ({
     ...stage,
-    isNeedPay: stage.isNeedPay == null ? '' : String(stage.isNeedPay),
-    key: Number(stage.id ?? i),
+    isNeedPay: String(stage.isNeedPay),
+    // a stored stage without an id is still told apart by its place
+    key: Number(stage.id || i),
     ...withSelection(team, stage.teamNameList),
   }))
 }
 
 function isPaid(stage: TaskBidPlan): boolean {
-  return String(stage.isNeedPay ?? '') === PAID
+  return String(stage.isNeedPay) === PAID
 }
 
 /** The first failing check's message, or null. Ratios first, then each stage from the first. */
@@ -129,11 +126,11 @@ export function checkPlan(list: EditStage[], isMember: boolean): string | null {
  * The plan to send: each stage at position n written over the stored stage at n (keeping its id and the stored
  * fields besides); a stage beyond the stored ones goes without id. Unpaid stages send 0 and 0.
  */
-export function buildPlanList(list: EditStage[], stored: TaskBidPlan[], taskMoney: unknown): TaskBidPlan[] {
+export function buildPlanList(list: EditStage[], stored: TaskBidPlan[], taskMoney: unknown): Partial<TaskBidPlan>[] {
   return list.map((stage, n) => {
     const ids = stage.memberList.filter((row) => row.selected).map(memberId) as Id[]
-    const unpaid = String(stage.isNeedPay ?? '') === UNPAID
-    const fields: TaskBidPlan = {
+    const unpaid = String(stage.isNeedPay) === UNPAID
+    const fields: Partial<TaskBidPlan> = {
       contentExplain: stage.contentExplain,
       workStartdate: stage.workStartdate,
       workEnddate: stage.workEnddate,

@@ -4,10 +4,12 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { deferred } from '@/platform/testing/deferred'
 import type { HttpResponse } from '@/platform'
-import type { TaskRecord, TaskStageVoucher } from '@/api/types'
+import type { Sent, TaskRecord, TaskStageVoucher } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import UploadDocuments from './uploadDocuments.vue'
 import { toVoucherView } from './voucherModel'
+import { parse } from '@/api/schema'
+import { stageVoucher } from '@/api/schemas/task'
 
 const TASK = '/app/task/task_details'
 const VOUCHER = '/app/deal_manage/get_task_stage_voucher'
@@ -21,7 +23,7 @@ const refusal = (msg: string): HttpResponse => ({
 })
 const file = (name: string) => ({ name, status: 'success', uid: 1, url: `http://files/${name}` })
 
-const task: TaskRecord = {
+const task: Sent<TaskRecord> = {
   id: 35,
   demandName: '会员系统',
   demandDescribe: '第一行\n<img src=x onerror=alert(1)>',
@@ -31,7 +33,7 @@ const task: TaskRecord = {
   bidWinnerUid: 1003,
   periods: 30,
 }
-const voucher: TaskStageVoucher = {
+const voucher: Sent<TaskStageVoucher> = {
   payTaskStage: 3,
   fileUrl: JSON.stringify([file('需求.pdf')]),
   evidenceImage: JSON.stringify([file('截图.png')]),
@@ -51,7 +53,10 @@ function signIn(uid: number) {
   user.SET_ISLOGIN(true)
 }
 
-async function open(query: string, fields: { task?: TaskRecord; voucher?: TaskStageVoucher; uid?: number } = {}) {
+async function open(
+  query: string,
+  fields: { task?: Sent<TaskRecord>; voucher?: Sent<TaskStageVoucher>; uid?: number } = {},
+) {
   signIn(fields.uid ?? 1001)
   testPlatform()
     .http.ok(TASK, fields.task ?? task)
@@ -71,7 +76,7 @@ describe('voucher file lists', () => {
     ['broken', '[{"name":'],
     ['not a list', '{"name":"a"}'],
   ])('an evidence text that is %s gives no files, the task files still come', (_name, evidenceImage) => {
-    const view = toVoucherView({ ...voucher, evidenceImage: evidenceImage as string })
+    const view = toVoucherView(parse(stageVoucher, { ...voucher, evidenceImage }))
     expect(view.evidence).toEqual([])
     expect(view.files.map((f) => f.name)).toEqual(['需求.pdf'])
   })

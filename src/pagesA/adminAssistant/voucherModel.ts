@@ -1,5 +1,6 @@
 // The voucher page's rules: its mode, the task's particulars, the files of each JSON list, the pay page address.
 import type { PageUrl } from '@/router/routes'
+import { isCode, TASK_STATE } from '@/api/codes'
 import type { TaskRecord, TaskStageVoucher, UploadedFile } from '@/api/types'
 import { buildUrl } from '@/platform/navigation'
 import { getChineseNum } from '@/utils'
@@ -23,13 +24,12 @@ export interface VoucherTask extends TaskRecord {
   describeHtml: string
 }
 
-export function toVoucherTask(task: TaskRecord | null | undefined): VoucherTask {
-  const t = task ?? {}
+export function toVoucherTask(t: TaskRecord): VoucherTask {
   const condition = t.contractorCondition == null || t.contractorCondition === '' ? '' : String(t.contractorCondition)
   return {
     ...t,
     contractorConditionText: (condition && mapTable.taskCondition[condition]) || '不限',
-    describeHtml: textToHtml(t.demandDescribe ?? ''),
+    describeHtml: textToHtml(t.demandDescribe),
   }
 }
 
@@ -40,8 +40,7 @@ export interface VoucherView extends TaskStageVoucher {
 }
 
 /** Each JSON list read on its own: a missing, empty or broken text is no files. */
-export function toVoucherView(plan: TaskStageVoucher | null | undefined): VoucherView {
-  const p = plan ?? {}
+export function toVoucherView(p: TaskStageVoucher): VoucherView {
   return {
     ...p,
     payTaskStageText: p.payTaskStage == null ? '' : getChineseNum(String(p.payTaskStage)),
@@ -50,8 +49,8 @@ export function toVoucherView(plan: TaskStageVoucher | null | undefined): Vouche
   }
 }
 
-export const isPaidStage = (plan: TaskStageVoucher) => String(plan.isNeedPay ?? '') === '2'
-export const isPaid = (plan: TaskStageVoucher) => String(plan.isPay ?? '') === '2'
+export const isPaidStage = (plan: TaskStageVoucher) => String(plan.isNeedPay) === '2'
+export const isPaid = (plan: TaskStageVoucher) => String(plan.isPay) === '2'
 
 /** The pay page for a paid stage: paying its fee is the confirmation. */
 export function stagePayUrl(plan: VoucherView, task: TaskRecord, taskId: unknown, stageId: unknown): PageUrl {
@@ -69,6 +68,9 @@ export function stagePayUrl(plan: VoucherView, task: TaskRecord, taskId: unknown
 /** The comment invitation: a task awaiting acceptance, shown to its publisher. */
 export function invitesComment(task: TaskRecord, uid: unknown): boolean {
   return (
-    String(task.taskProcessStatus ?? '') === '8' && uid != null && uid !== '' && String(task.issuerUid) === String(uid)
+    isCode(task.taskProcessStatus, TASK_STATE.acceptance) &&
+    uid != null &&
+    uid !== '' &&
+    String(task.issuerUid) === String(uid)
   )
 }

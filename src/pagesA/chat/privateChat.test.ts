@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import { flushPromises } from '@vue/test-utils'
 import { IM_EVENT, ImError } from '@/platform/messaging/holder'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
@@ -128,7 +129,7 @@ describe('one-to-one chat: incoming messages', () => {
     ready(client)
     await flushPromises()
     const p = page('C2C2001', 0, 0, 2)
-    client.emit(IM_EVENT.MESSAGE_RECEIVED, [incoming('new', { time: 1_700_000_500 }), p.messageList[1]])
+    client.emit(IM_EVENT.MESSAGE_RECEIVED, [incoming('new', { time: 1_700_000_500 }), nth(p.messageList, 1)])
     answer.resolve(p)
     await flushPromises()
     expect(chat.texts()).toEqual(['你好', '你好', 'new'])
@@ -313,13 +314,13 @@ describe('one-to-one chat: menu and black list', () => {
     signedInClient()
     const chat = await open()
     await chat.wrapper.find('.chat-head__more').trigger('click')
-    await chat.wrapper.findAll('.chat-menu__item')[0].trigger('click')
+    await nth(chat.wrapper.findAll('.chat-menu__item'), 0).trigger('click')
     expect(testNavigator().top).toMatchObject({ path: '/pagesA/report/index', query: { title: '陈静', id: '2001' } })
   })
 
   async function block(chat: Awaited<ReturnType<typeof open>>) {
     await chat.wrapper.find('.chat-head__more').trigger('click')
-    await chat.wrapper.findAll('.chat-menu__item')[1].trigger('click')
+    await nth(chat.wrapper.findAll('.chat-menu__item'), 1).trigger('click')
     await new Promise((r) => setTimeout(r, 150))
     await flushPromises()
   }

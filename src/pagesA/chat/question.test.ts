@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import { flushPromises } from '@vue/test-utils'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -163,7 +164,7 @@ describe('question chat: the publisher', () => {
   it('report opens the report page for the task', async () => {
     const chat = await open(1001)
     await chat.wrapper.find('.chat-head__more').trigger('click')
-    await chat.wrapper.findAll('.chat-menu__item')[0].trigger('click')
+    await nth(chat.wrapper.findAll('.chat-menu__item'), 0).trigger('click')
     expect(testNavigator().top).toMatchObject({
       path: '/pagesA/report/index',
       query: { title: '小程序开发', businessId: '7', issuerUid: '1001' },

@@ -42,7 +42,7 @@ export function useQuestionChat(scrollToEnd: () => void) {
   async function getCount(): Promise<void> {
     try {
       const res = await im_surplus_count({ taskId: businessId.value })
-      msgNum.value = res.data?.residueCount ?? 0
+      msgNum.value = res.data.residueCount
     } catch (failure) {
       log.warn('获取剩余条数失败', failure)
       // the shown count stays

@@ -48,8 +48,8 @@ export function useBankCardAuth() {
       const res = await get_bank_card_belongs({ cardNumber })
       // an answer for a number no longer in the field is of no use
       if (form.cardNumber !== cardNumber) return
-      form.bankName = res.data?.bankName ?? ''
-      form.bankNo = res.data?.bankNo ?? ''
+      form.bankName = res.data.bankName
+      form.bankNo = res.data.bankNo
     } catch (failure) {
       log.warn('查询开户行失败', failure)
       if (form.cardNumber !== cardNumber) return
@@ -74,7 +74,7 @@ export function useBankCardAuth() {
 
   async function getUserAuth(): Promise<void> {
     const res = await get_user_auth({ userId: uid() })
-    if (res.data?.autonym) form.cardholder = res.data.autonym
+    if (res.data.autonym) form.cardholder = res.data.autonym
   }
 
   async function getUserBankInfo(): Promise<void> {

@@ -24,7 +24,7 @@ export function useRecharge() {
   async function getBalance(): Promise<void> {
     try {
       const res = await withLoading('加载中', () => my_balance({}))
-      balance.value = balanceText(res.data?.mayCashMoney, balance.value)
+      balance.value = balanceText(res.data.mayCashMoney, balance.value)
     } catch (failure) {
       void showError(failure)
     }

@@ -25,12 +25,12 @@ export function useTradingRecords() {
     async (pageNum, pageSize) => {
       const mine = generation
       const res = await trading_record_list({ pageNum, pageSize, query: { ...applied } })
-      const data = res.data ?? {}
-      const records = data.tradingRecords?.records ?? []
+      const data = res.data
+      const records = data.tradingRecords.records
       if (mine === generation) {
         income.value = moneyText(data.financeMoney)
         expend.value = moneyText(data.financeExpend)
-        lastPageEnded = data.tradingRecords?.endPage === true
+        lastPageEnded = data.tradingRecords.endPage === true
       }
       const offset = (pageNum - 1) * pageSize
       return { records: records.map((r, i) => tradingRow(r, offset + i)) }

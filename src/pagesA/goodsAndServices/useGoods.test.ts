@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
 import { firstLabel, goodsBody, useGoods } from './useGoods'
+import { parse } from '@/api/schema'
+import { serveRecord } from '@/api/schemas/company'
 
 const LIST = '/app/company/company_serve_list'
 
@@ -24,9 +26,9 @@ describe('goods and services', () => {
 
   it.each([
     ['定制 小程序 会员', '定制'],
-    [undefined, undefined],
+    [undefined, ''],
   ])('label of %s', (serveLabel, label) => {
-    expect(firstLabel({ serveLabel })).toBe(label)
+    expect(firstLabel(parse(serveRecord, { serveLabel }))).toBe(label)
   })
 
   it('"重置" empties the fields without a reload; the filter mark follows the last reload', async () => {

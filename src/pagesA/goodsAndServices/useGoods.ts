@@ -62,7 +62,7 @@ export function useGoods() {
     async (pageNum, pageSize) => {
       failed.value = false
       const { data } = await company_serve_list(goodsBody(pageNum, pageSize, query))
-      return { records: (data?.records ?? []).map((row) => ({ ...row, label: firstLabel(row) })), total: data?.total }
+      return { records: data.records.map((row) => ({ ...row, label: firstLabel(row) })), total: data.total }
     },
     {
       onError: () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import { flushPromises } from '@vue/test-utils'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -32,7 +33,7 @@ const tick = async (p: Awaited<ReturnType<typeof open>>) => {
 }
 /** The WeChat button's consent dialog (the first) or the page's own (the second). */
 const consent = (p: Awaited<ReturnType<typeof open>>, which: 'wechat' | 'page' = 'wechat') =>
-  p.wrapper.findAllComponents(ConsentModal)[which === 'wechat' ? 0 : 1]
+  nth(p.wrapper.findAllComponents(ConsentModal), which === 'wechat' ? 0 : 1)
 const consentShown = (p: Awaited<ReturnType<typeof open>>) => consent(p).props('show') as boolean
 
 beforeEach(fakeToastTimers)

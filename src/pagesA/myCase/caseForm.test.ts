@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { tickableDevices } from '@/utils/terminals'
 import { checkAfterRules, checkBeforeRules, emptyCaseForm, fillFromRecord, toSaved, type CaseForm } from './caseForm'
+import { parse } from '@/api/schema'
+import { caseRecord } from '@/api/schemas/case'
 
 const form = (fields: Partial<CaseForm>): CaseForm => ({ ...emptyCaseForm(), ...fields })
 
@@ -37,7 +39,7 @@ describe('case form checks before the rules', () => {
 })
 
 describe('a stored case in the form', () => {
-  const record = {
+  const record = parse(caseRecord, {
     id: 5,
     caseName: '旧名',
     terminalId: '[3, "1", "9"]',
@@ -45,7 +47,7 @@ describe('a stored case in the form', () => {
     caseImage: '/old.png',
     caseBackground: '<p>第一段</p><p>第二段<img src="http://x/p.png"></p>',
     isDelete: 0,
-  }
+  })
 
   it('ticks the named terminals, takes the cover from caseShow and the background as text', () => {
     const devices = tickableDevices()

@@ -7,7 +7,7 @@ import { moneyProblem } from '@/utils/rules/numbers.mjs'
 import { looseEqual } from '@/utils/values'
 import { parseCaseShow } from '@/components/case/caseRecord'
 
-export interface CaseForm extends CaseRecord {
+export interface CaseForm extends Partial<CaseRecord> {
   caseName: string
   caseMoney: string | number
   categoryFirstId: Id
@@ -102,7 +102,7 @@ export function fillFromRecord(start: CaseForm, record: CaseRecord, devices: Tic
     const device = devices.find((d) => looseEqual(d.id, id))
     if (device) device.isCheck = true
   }
-  const background = editedHtml(record.caseBackground ?? '')
+  const background = editedHtml(record.caseBackground)
   const cover = parseCaseShow(record.caseShow)[0]?.url
   const form = { ...start, ...record, caseBackground: background.text } as CaseForm
   if (cover) form.caseImage = cover

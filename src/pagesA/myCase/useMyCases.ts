@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue'
+import { APPROVED } from '@/api/codes'
 import { my_case_list } from '@/api/case'
 import type { MyCaseRow } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
@@ -7,7 +8,7 @@ import { showError } from '@/utils/feedback'
 
 /** Published cases show no state text; any other review state shows its description. */
 export const reviewText = (row: MyCaseRow): string =>
-  Number(row.caseProcessStatus) === 2 ? '' : String(row.caseProcessStatusDesc ?? '')
+  Number(row.caseProcessStatus) === APPROVED ? '' : row.caseProcessStatusDesc
 
 /** The signed-in user's cases, page by page, with the search box bound to the query. */
 export function useMyCases() {
@@ -22,8 +23,8 @@ export function useMyCases() {
       if (!signedIn.value) return { records: [] }
       const body = { ...listQuery, pageNum, pageSize, query: { ...listQuery.query, userId: user.uid ?? '' } }
       const { data } = await my_case_list(body)
-      more = data?.endPage === false
-      return { records: data?.records ?? [] }
+      more = data.endPage === false
+      return { records: data.records }
     },
     { moreRemain: () => more, onError: (failure) => void showError(failure) },
   )

@@ -10,7 +10,7 @@ export function useCollectList<R, T = R>(
   return usePagedList<T>(
     async (pageNum, pageSize) => {
       const res = await fetch({ pageNum, pageSize, query: {} })
-      return { records: (res.data?.records ?? []).map(prepare), total: res.data?.total }
+      return { records: res.data.records.map(prepare), total: res.data.total }
     },
     {
       moreRemain: (_pageNum, received) => received >= 10,

@@ -3,14 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import type { HttpRequest } from '@/platform'
-import type { CollectedTask, ListQuery } from '@/api/types'
+import type { CollectedTask, ListQuery, Sent } from '@/api/types'
 import CollectProjectCard from './components/CollectProjectCard.vue'
 import Project from './project.vue'
+import { parse } from '@/api/schema'
+import { collectedTask } from '@/api/schemas/collect'
 
 const LIST = '/app/collect/get_user_collect_task_list'
 const CHANGE = '/app/collect/update_user_collect_status'
 
-const rows = (n: number): CollectedTask[] =>
+const rows = (n: number): Sent<CollectedTask>[] =>
   Array.from({ length: n }, (_, i) => ({
     projectId: i + 1,
     projectName: `项目${i + 1}`,
@@ -19,7 +21,7 @@ const rows = (n: number): CollectedTask[] =>
   }))
 
 /** Serves `all` page by page, as the server does. */
-function serve(all: CollectedTask[]) {
+function serve(all: Sent<CollectedTask>[]) {
   testPlatform().http.on(LIST, (req: HttpRequest) => {
     const { pageNum, pageSize } = req.data as ListQuery
     return {
@@ -129,7 +131,9 @@ describe('collected project card', () => {
 
   it('a double tap opens the detail once; it opens again after 200 ms', async () => {
     vi.useFakeTimers()
-    const card = mount(CollectProjectCard, { props: { item: { projectId: 9, projectName: '官网' } } })
+    const card = mount(CollectProjectCard, {
+      props: { item: parse(collectedTask, { projectId: 9, projectName: '官网' }) },
+    })
     await card.trigger('click')
     vi.advanceTimersByTime(120)
     await card.trigger('click')
@@ -141,9 +145,10 @@ describe('collected project card', () => {
 
   it('a given jump replaces the detail', async () => {
     const jump = vi.fn()
-    const card = mount(CollectProjectCard, { props: { item: { projectId: 9 }, customJump: jump } })
+    const item = parse(collectedTask, { projectId: 9 })
+    const card = mount(CollectProjectCard, { props: { item, customJump: jump } })
     await card.trigger('click')
-    expect(jump).toHaveBeenCalledWith({ projectId: 9 })
+    expect(jump).toHaveBeenCalledWith(item)
     expect(testNavigator().calls).toEqual([])
   })
 })

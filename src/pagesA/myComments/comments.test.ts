@@ -4,7 +4,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { deferred } from '@/platform/testing/deferred'
 import type { HttpRequest, HttpResponse } from '@/platform'
-import type { CommentRecord, TaskCommentQuery } from '@/api/types'
+import type { CommentRecord, Sent, TaskCommentQuery } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import Index from './index.vue'
 import Add from './add.vue'
@@ -20,7 +20,7 @@ const refusal = (msg: string): HttpResponse => ({
   data: { success: false, code: 500, msg, data: null },
 })
 
-const comments = (n: number, fields: CommentRecord = {}): CommentRecord[] =>
+const comments = (n: number, fields: Sent<CommentRecord> = {}): Sent<CommentRecord>[] =>
   Array.from({ length: n }, (_, i) => ({
     id: i + 1,
     caseOrTaskName: `任务${i + 1}`,
@@ -37,14 +37,14 @@ function signIn() {
 }
 
 /** Answers by tab and page: `pages[queryType][pageNum - 1]`. */
-function serve(pages: Record<string, CommentRecord[][]>) {
+function serve(pages: Record<string, Sent<CommentRecord>[][]>) {
   testPlatform().http.on(LIST, (req: HttpRequest) => {
     const { pageNum, query } = req.data as TaskCommentQuery
     return ok({ records: pages[query.queryType]?.[pageNum - 1] ?? [] })
   })
 }
 
-async function open(pages: Record<string, CommentRecord[][]>) {
+async function open(pages: Record<string, Sent<CommentRecord>[][]>) {
   serve(pages)
   signIn()
   return mountPage(Index, '/pagesA/myComments/index')

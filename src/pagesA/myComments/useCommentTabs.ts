@@ -28,9 +28,9 @@ export function useCommentTabs() {
           query: { commentType: '1', demandName: searched, queryType: queryType.value, loginUid: user.uid ?? '' },
         })
         const uid = String(user.uid ?? '')
-        const records = (res.data?.records ?? []).map((r) => ({
+        const records = res.data.records.map((r) => ({
           ...r,
-          isSelf: uid !== '' && String(r.userId ?? '') === uid,
+          isSelf: uid !== '' && String(r.userId) === uid,
         }))
         return { records }
       },
@@ -47,19 +47,19 @@ export function useCommentTabs() {
     }
   }
 
-  const navList = reactive([
-    tab('3', '全部'),
-    ...deepClone(mapTable.commentStatusArr).map(({ id, name }) => tab(id, name)),
-  ])
+  const all = tab('3', '全部')
+  const navList = reactive([all, ...deepClone(mapTable.commentStatusArr).map(({ id, name }) => tab(id, name))])
   const navIndex = ref(0)
+  // the pager only ever settles on one of the tabs
+  const current = () => navList[navIndex.value] ?? all
 
   /** From page 1 on the current tab with the search text; the other tabs keep what they hold. */
   function search(): Promise<void> {
-    return navList[navIndex.value]!.search(demandName.value)
+    return current().search(demandName.value)
   }
 
   function loadMore(): Promise<void> {
-    return navList[navIndex.value]!.paged.loadMore()
+    return current().paged.loadMore()
   }
 
   /** The pager settled on a tab: an empty one is searched, one that holds comments is shown as it is. */

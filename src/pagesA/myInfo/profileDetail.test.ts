@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_AVATAR } from '@/utils'
-import { jobDate, shownProfile } from './profileDetail'
+import { jobDate, shownProfile as shown0 } from './profileDetail'
+import { parse } from '@/api/schema'
+import { userProfile } from '@/api/schemas/user'
+
+const shownProfile = (answer: object) => shown0(parse(userProfile, answer))
 
 describe('profile detail', () => {
   it.each([
@@ -50,6 +54,6 @@ describe('profile detail', () => {
   })
 
   it('an empty answer gives empty lists', () => {
-    expect(shownProfile(null)).toMatchObject({ jobExperienceList: [], userCaseList: [] })
+    expect(shownProfile({})).toMatchObject({ jobExperienceList: [], userCaseList: [] })
   })
 })

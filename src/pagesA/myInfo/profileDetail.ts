@@ -3,8 +3,7 @@ import { dateFormat, getAvatar, getTaskImage } from '@/utils'
 import { rangeText } from '@/utils/format'
 import { getDeviceList, type DeviceRecord } from '@/utils/mapTable'
 
-export interface ShownCase extends Record<string, unknown> {
-  caseName?: string
+export type ShownCase = UserProfile['userCaseList'][number] & {
   picture: string
   deviceList: DeviceRecord[]
 }
@@ -29,10 +28,10 @@ export function jobDate(value: unknown): string {
   return dateFormat('YYYY.mm.dd', value)
 }
 
-function casePicture(record: Record<string, unknown>): string {
-  if (typeof record.caseImage === 'string' && record.caseImage) return getTaskImage(record.caseImage)
+function casePicture(record: UserProfile['userCaseList'][number]): string {
+  if (record.caseImage) return getTaskImage(record.caseImage)
   try {
-    const shots = JSON.parse(String(record.caseShow ?? '[]')) as { url?: string }[]
+    const shots = JSON.parse(record.caseShow ?? '[]') as { url?: string }[]
     return getTaskImage(Array.isArray(shots) ? shots[0]?.url : '')
   } catch {
     return getTaskImage('')
@@ -40,24 +39,23 @@ function casePicture(record: Record<string, unknown>): string {
 }
 
 /** The profile as the detail page shows it. */
-export function shownProfile(raw: unknown): ShownProfile {
-  const profile = (raw && typeof raw === 'object' ? raw : {}) as UserProfile
+export function shownProfile(profile: UserProfile): ShownProfile {
   return {
     ...profile,
     userImage: getAvatar(profile.userImage),
-    jobExperienceList: (profile.jobExperienceList ?? []).map((job) => {
+    jobExperienceList: profile.jobExperienceList.map((job) => {
       const projectStarttime = jobDate(job.projectStarttime)
       const projectEndtime = jobDate(job.projectEndtime)
       return {
         ...job,
-        jobDescription: `经历描述：${job.jobDescription ?? ''}`,
-        jobPerformance: `工作业绩：${job.jobPerformance ?? ''}`,
+        jobDescription: `经历描述：${job.jobDescription}`,
+        jobPerformance: `工作业绩：${job.jobPerformance}`,
         projectStarttime,
         projectEndtime,
         dates: rangeText(projectStarttime, projectEndtime),
       }
     }),
-    userCaseList: (profile.userCaseList ?? []).map((c) => ({
+    userCaseList: profile.userCaseList.map((c) => ({
       ...c,
       picture: casePicture(c),
       deviceList: getDeviceList(c.terminalId),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import { flushPromises } from '@vue/test-utils'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -28,10 +29,10 @@ function serve(pages: Record<number, unknown[]>, total?: number) {
 }
 
 const rows = (page: Awaited<ReturnType<typeof mountPage>>) =>
-  page.wrapper
-    .findAll('.van-tab__panel')
-    .filter((p) => p.isVisible())[0]
-    .findAll('.notices__row')
+  nth(
+    page.wrapper.findAll('.van-tab__panel').filter((p) => p.isVisible()),
+    0,
+  ).findAll('.notices__row')
 
 describe('notices page', () => {
   it('a full page of 16 with a total of 16 asks for no second page', async () => {
@@ -45,19 +46,19 @@ describe('notices page', () => {
     const http = serve({ 1: [notice(1)] })
     http.on(MARK, { statusCode: 200, data: { success: false, code: 500, msg: '设置失败' } })
     const page = await mountPage(MyNews, '/pagesA/myNews/index')
-    await rows(page)[0].trigger('click')
+    await nth(rows(page), 0).trigger('click')
     await flushPromises()
     expect(http.bodiesFor(MARK)).toEqual([{ idList: [1] }])
     expect(testPlatform().feedback.toasts).toEqual([])
     expect(testNavigator().top?.path).toBe('/pagesA/myNews/detail')
-    expect(rows(page)[0].find('.notices__dot').exists()).toBe(true)
+    expect(nth(rows(page), 0).find('.notices__dot').exists()).toBe(true)
   })
 
   it('a failed delete hides the indicator, shows the failure and keeps the list', async () => {
     const http = serve({ 1: [notice(1), notice(2)] })
     http.on(DELETE, { statusCode: 200, data: { success: false, code: 500, msg: '删除失败' } })
     const page = await mountPage(MyNews, '/pagesA/myNews/index')
-    await page.wrapper.findAll('.notices__delete')[1].trigger('click')
+    await nth(page.wrapper.findAll('.notices__delete'), 1).trigger('click')
     await flushPromises()
     expect(http.bodiesFor(DELETE)).toEqual([{ idList: [2] }])
     expect(testPlatform().feedback.loadingTitles).toEqual(['删除中'])
@@ -69,13 +70,13 @@ describe('notices page', () => {
   it('"全部" stays in the confirm text after rows are deselected; the rows keep their own marks', async () => {
     serve({ 1: [notice(1), notice(2)], 2: [notice(3)] })
     const page = await mountPage(MyNews, '/pagesA/myNews/index')
-    await rows(page)[0].trigger('contextmenu')
+    await nth(rows(page), 0).trigger('contextmenu')
     await page.wrapper.find('.notices__foot .van-checkbox').trigger('click')
-    await rows(page)[1].trigger('click')
-    await page.wrapper.findAll('.notices__button')[1].trigger('click')
+    await nth(rows(page), 1).trigger('click')
+    await nth(page.wrapper.findAll('.notices__button'), 1).trigger('click')
     expect(page.wrapper.find('.notices__confirm-text').text()).toBe('确定删除全部消息吗?')
     // a second long press in select mode changes nothing
-    await rows(page)[0].trigger('contextmenu')
+    await nth(rows(page), 0).trigger('contextmenu')
     expect(rows(page).map((r) => r.find('.van-checkbox__icon--checked').exists())).toEqual([true, false])
   })
 })

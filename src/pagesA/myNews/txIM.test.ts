@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import { flushPromises } from '@vue/test-utils'
 import { imHolder, IM_EVENT, ImError } from '@/platform/messaging/holder'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
@@ -78,7 +79,7 @@ describe('conversation list', () => {
     const page = await mountPage(TxIM, '/pagesA/myNews/txIM')
     client.emit(IM_EVENT.CONVERSATION_LIST_UPDATED, structuredClone(CONVERSATIONS))
     await flushPromises()
-    await rows(page)[1].trigger('click')
+    await nth(rows(page), 1).trigger('click')
     expect(client.ops('setMessageRead')).toEqual([{ conversationID: 'C2C2002' }])
     expect(testNavigator().top).toMatchObject({
       path: '/pagesA/chat/privateChat',

@@ -29,7 +29,7 @@ function useNoticeTab(messageType: number, onFailure: (failure: unknown) => void
   async function getNoReadMsgCount(): Promise<void> {
     try {
       const res = await message_count_unread({ messageType })
-      count.value = Number(res.data?.unreadCount ?? 0)
+      count.value = res.data.unreadCount
     } catch (failure) {
       log.warn('获取未读数失败', failure)
       // the badge keeps its number
@@ -41,8 +41,8 @@ function useNoticeTab(messageType: number, onFailure: (failure: unknown) => void
       onPage()
       const res = await message_notification({ pageNum, pageSize, status: 'loading', query: { messageType } })
       void getNoReadMsgCount()
-      const records = (res.data?.records ?? []).map((r) => reactive({ ...r, checked: false, show: false }) as NoticeRow)
-      return { records, total: res.data?.total }
+      const records = res.data.records.map((r) => reactive({ ...r, checked: false, show: false }) as NoticeRow)
+      return { records, total: res.data.total }
     },
     { pageSize: NOTICE_PAGE_SIZE, onError: onFailure },
   )
@@ -57,15 +57,17 @@ export function useNotices() {
     if (collecting) failures.push(failure)
   }
   const checkAll = ref(false)
-  const tabs = KINDS.map((k) => ({
-    name: k.name,
-    ...useNoticeTab(k.messageType, collect, () => (checkAll.value = false)),
-  }))
+  const tab = (kind: (typeof KINDS)[number]) => ({
+    name: kind.name,
+    ...useNoticeTab(kind.messageType, collect, () => (checkAll.value = false)),
+  })
+  const tabs = [tab(KINDS[0]), tab(KINDS[1]), tab(KINDS[2])] as const
   const tabIndex = ref(0)
   const selecting = ref(false)
   const confirmBox = reactive({ show: false, text: '', kind: 'read' as ConfirmKind })
 
-  const current = computed(() => tabs[tabIndex.value])
+  // the kit's tabs only ever choose one of these
+  const current = computed(() => tabs[tabIndex.value] ?? tabs[0])
 
   async function loadAll(): Promise<void> {
     failures = []

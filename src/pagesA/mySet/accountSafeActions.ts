@@ -4,6 +4,8 @@ import { thirdPartyAuth, type WechatAuthResult } from '@/platform'
 import { buildUrl, getCurrentPages, navigateBack, redirectTo, switchTab } from '@/platform/navigation'
 import { get_user_info, update_user_info } from '@/api/auth'
 import { get_is_bind } from '@/api/user'
+import { emptyRecord } from '@/api/schema'
+import { accountBindings } from '@/api/schemas/user'
 import type { AccountBindings, UnbindRequest } from '@/api/types'
 import { HOME_TAB } from '@/router/routes'
 import { useUserStore } from '@/store/user'
@@ -12,15 +14,6 @@ import { showError, showModal, showSuccess, showTips2, withLoading } from '@/uti
 import { judgeBindingAnswer } from '@/components/account/newUserRule'
 import { BIND_PAGE } from '@/components/account/signInPages'
 
-const EMPTY: AccountBindings = {
-  phone: '',
-  qqOpenid: '',
-  wechatOpenid: '',
-  nickName: '',
-  appletIsBind: false,
-  appIsBind: false,
-}
-
 const UNBIND: Record<'wechat' | 'qq', { ask: string; body: UnbindRequest }> = {
   wechat: { ask: '确定取消绑定微信吗？', body: { bindType: 1, wechatOpenid: '', openidType: 3 } },
   qq: { ask: '确定取消绑定QQ吗？', body: { bindType: 2, qqOpenid: 'unbind', openidType: 3 } },
@@ -28,25 +21,23 @@ const UNBIND: Record<'wechat' | 'qq', { ask: string; body: UnbindRequest }> = {
 
 /** Back past every account-safety page, or to the home tab when nothing else is below. */
 export async function leaveAccountSafe(): Promise<void> {
-  const pages = getCurrentPages()
-  for (let i = pages.length - 1; i >= 0; i--) {
-    if (!pages[i]!.route.includes('accountSafe')) {
-      await navigateBack({ delta: pages.length - 1 - i })
-      return
-    }
+  const depth = [...getCurrentPages()].reverse().findIndex((page) => !page.route.includes('accountSafe'))
+  if (depth >= 0) {
+    await navigateBack({ delta: depth })
+    return
   }
   await switchTab({ url: HOME_TAB })
 }
 
 export function useAccountSafe() {
   const user = useUserStore()
-  const info = ref<AccountBindings>({ ...EMPTY })
+  const info = ref<AccountBindings>(emptyRecord(accountBindings))
   const phone = ref('')
 
   async function load() {
     try {
       const res = await get_user_info({ userId: user.uid ?? '' })
-      const record = res.data && typeof res.data === 'object' ? res.data : { ...EMPTY }
+      const record = res.data
       phone.value = record.phone ? phoneNumberEncryption(record.phone) : ''
       info.value = record
     } catch (failure) {

@@ -35,7 +35,7 @@ export function useChangePhone() {
   async function loadOldPhone() {
     try {
       const res = await my_old_phone({})
-      form.oldPhone = String(res.data?.oldPhone ?? '')
+      form.oldPhone = res.data.oldPhone
     } catch (failure) {
       log.warn('获取原手机号失败', failure)
       // the user types the number then
@@ -45,8 +45,8 @@ export function useChangePhone() {
   async function loadPicture() {
     try {
       const res = await get_verification_code({ uuidInfo: generateUUID() })
-      src.value = `data:image/gif;base64,${res.data?.image ?? ''}`
-      form.uuidInfo = String(res.data?.sessionId ?? '')
+      src.value = `data:image/gif;base64,${res.data.image}`
+      form.uuidInfo = res.data.sessionId
     } catch (failure) {
       void showError(failure)
     }

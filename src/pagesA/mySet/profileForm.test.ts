@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { emptyProfile, mergeProfile, regionFields, regionText } from './profileForm'
+import { parse } from '@/api/schema'
+import { userProfile } from '@/api/schemas/user'
 
 describe('personal information form', () => {
   it('takes every loaded field over the defaults, also those the form does not show', () => {
-    const form = mergeProfile({ nickName: '小王', phoneIsVisible: 1, userEducationList: [{ school: 'x' }], extra: 5 })
+    const form = mergeProfile(
+      parse(userProfile, { nickName: '小王', phoneIsVisible: 1, userEducationList: [{ school: 'x' }], extra: 5 }),
+    )
     expect(form).toMatchObject({
       nickName: '小王',
       phoneIsVisible: 1,
@@ -15,8 +19,8 @@ describe('personal information form', () => {
     })
   })
 
-  it.each([null, undefined, 'text', [1]])('keeps the defaults for a record of %s', (loaded) => {
-    expect(mergeProfile(loaded)).toEqual(emptyProfile())
+  it('keeps the defaults for a record without any fields', () => {
+    expect(mergeProfile(parse(userProfile, {}))).toEqual(emptyProfile())
   })
 
   it('names and codes of a picked region, and its row text', () => {

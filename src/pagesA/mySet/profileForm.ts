@@ -1,3 +1,5 @@
+import { emptyRecord } from '@/api/schema'
+import { userProfile } from '@/api/schemas/user'
 import type { UserProfile } from '@/api/types'
 import type { FormRules } from '@/utils/validate'
 import type { PickerOption } from '@/static/regions'
@@ -5,38 +7,22 @@ import type { PickerOption } from '@/static/regions'
 /** The profile form before the server's record arrives. */
 export function emptyProfile(): UserProfile {
   return {
-    id: '',
-    account: '',
+    ...emptyRecord(userProfile),
     userName: '',
-    nickName: '',
-    phone: '',
-    userImage: '',
-    userBrief: '',
     userGender: 1,
-    province: '',
-    city: '',
-    county: '',
-    provinceId: '',
-    cityId: '',
-    countyId: '',
-    areaDetails: '',
     qqInfo: '',
     wechatInfo: '',
     nameIsVisible: null,
     phoneIsVisible: 2,
     qqIsVisible: 2,
     wechatIsVisible: 2,
-    jobExperienceList: [],
     userEducationList: [],
-    userSkillList: [],
-    userCaseList: [],
   }
 }
 
 /** The loaded profile over the defaults: every field of the record travels back when saving. */
-export function mergeProfile(loaded: unknown): UserProfile {
-  const record = loaded && typeof loaded === 'object' && !Array.isArray(loaded) ? (loaded as UserProfile) : {}
-  return { ...emptyProfile(), ...record }
+export function mergeProfile(loaded: UserProfile): UserProfile {
+  return { ...emptyProfile(), ...loaded }
 }
 
 export const profileRules: FormRules = {

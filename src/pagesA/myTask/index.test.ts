@@ -4,7 +4,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { deferred } from '@/platform/testing/deferred'
 import type { HttpRequest, HttpResponse } from '@/platform'
-import type { MyTaskQuery, TaskRecord } from '@/api/types'
+import type { MyTaskQuery, Sent, TaskRecord } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import Index from './index.vue'
 
@@ -22,7 +22,7 @@ const refusal = (msg: string): HttpResponse => ({
   data: { success: false, code: 500, msg, data: null },
 })
 
-const tasks = (n: number, fields: TaskRecord = {}): TaskRecord[] =>
+const tasks = (n: number, fields: Sent<TaskRecord> = {}): Sent<TaskRecord>[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, demandName: `任务${i + 1}`, orderNo: `RW${i + 1}`, ...fields }))
 
 function signIn() {
@@ -33,13 +33,13 @@ function signIn() {
 }
 
 /** Answers page n with `pages[n - 1]` (an empty page beyond them). */
-function serve(pages: TaskRecord[][]) {
+function serve(pages: Sent<TaskRecord>[][]) {
   testPlatform().http.on(LIST, (req: HttpRequest) =>
     envelope({ records: pages[(req.data as MyTaskQuery).pageNum - 1] ?? [] }),
   )
 }
 
-async function open(pages: TaskRecord[][] = [tasks(3)]) {
+async function open(pages: Sent<TaskRecord>[][] = [tasks(3)]) {
   serve(pages)
   signIn()
   return mountPage(Index, '/pagesA/myTask/index')
@@ -118,7 +118,7 @@ describe('tasks I take part in: the list', () => {
 })
 
 describe('tasks I take part in: the card', () => {
-  const invitation: TaskRecord = {
+  const invitation: Sent<TaskRecord> = {
     id: 31,
     demandName: '物流 & 跟踪',
     taskProcessStatus: 5,
@@ -208,7 +208,7 @@ describe('tasks I take part in: the card', () => {
     expect(testNavigator().last('navigateTo')).toBeUndefined()
   })
 
-  it.each<[string, TaskRecord, string]>([
+  it.each<[string, Sent<TaskRecord>, string]>([
     [
       'the editor without a plan',
       { isHaveAssistant: 1 },
@@ -227,7 +227,7 @@ describe('tasks I take part in: the card', () => {
 })
 
 describe('tasks I take part in: the question group', () => {
-  const bidding: TaskRecord = { id: 4, demandName: '官网', taskProcessStatus: 4, groupId: 'g4', issuerUid: 1001 }
+  const bidding: Sent<TaskRecord> = { id: 4, demandName: '官网', taskProcessStatus: 4, groupId: 'g4', issuerUid: 1001 }
 
   it('asks for a real-name record first, and the prompt leads to the PC site', async () => {
     const { wrapper } = await open([[bidding]])

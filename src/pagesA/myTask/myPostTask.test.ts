@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
-import type { MyTaskQuery, TaskRecord } from '@/api/types'
+import type { MyTaskQuery, Sent, TaskRecord } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import MyPostTask from './myPostTask.vue'
 
 const LIST = '/app/deal_manage/my_issue_task_list'
 const JOIN = '/app/im/join_task_query_group'
 
-async function open(records: TaskRecord[], signedIn = true) {
+async function open(records: Sent<TaskRecord>[], signedIn = true) {
   if (signedIn) {
     const user = useUserStore()
     user.SET_USERINFO({ uid: 1001 })

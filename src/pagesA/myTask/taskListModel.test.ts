@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { TaskRecord } from '@/api/types'
 import { mapTable } from '@/utils/mapTable'
 import { badgeTone, escrowUrl, postButtons, takePartButtons, taskTabs } from './taskListModel'
+import { parse } from '@/api/schema'
+import { taskRow } from '@/api/schemas/task'
 
 describe('the tabs', () => {
   it('put "全部" without a code before the states, sent as text, on a copy of the shared list', () => {
@@ -40,7 +41,7 @@ describe('the badge colour', () => {
 })
 
 describe("the provider's buttons", () => {
-  it.each<[string, TaskRecord, string[]]>([
+  it.each<[string, object, string[]]>([
     ['bidding', { taskProcessStatus: 4 }, ['group']],
     ['bidding, as text', { taskProcessStatus: '4' }, ['group']],
     ['choosing, no invitation', { taskProcessStatus: 5, taskType: 1 }, []],
@@ -54,12 +55,12 @@ describe("the provider's buttons", () => {
     ['lost', { taskProcessStatus: 11 }, []],
     ['no state', {}, []],
   ])('%s', (_name, task, buttons) => {
-    expect(takePartButtons(task)).toEqual(buttons)
+    expect(takePartButtons(parse(taskRow, task))).toEqual(buttons)
   })
 })
 
 describe("the publisher's buttons", () => {
-  it.each<[string, TaskRecord, string[]]>([
+  it.each<[string, object, string[]]>([
     ['in review, not escrowed', { taskProcessStatus: 2, isTrusteeship: 1 }, ['escrow']],
     ['refused, not escrowed', { taskProcessStatus: 3 }, ['escrow']],
     ['bidding, not escrowed', { taskProcessStatus: 4, isTrusteeship: 1 }, ['escrow', 'group']],
@@ -75,7 +76,7 @@ describe("the publisher's buttons", () => {
     ['finished, escrowed', { taskProcessStatus: 11, isTrusteeship: 2 }, ['escrowed']],
     ['a plan before the work', { taskProcessStatus: 5, isHaveAssistant: '2' }, ['escrow', 'assistant']],
   ])('%s', (_name, task, buttons) => {
-    expect(postButtons(task)).toEqual(buttons)
+    expect(postButtons(parse(taskRow, task))).toEqual(buttons)
   })
 
   it.each<[unknown, string]>([
@@ -84,6 +85,6 @@ describe("the publisher's buttons", () => {
     [0, 'isOneKey=1&title=%E6%94%AF%E4%BB%98Tavrine&paymentAmount=1000&businessId=9&type=6'],
     [300, 'isOneKey=0&title=%E6%94%AF%E4%BB%98Tavrine&paymentAmount=300&businessId=9&type=6'],
   ])('a deposit of %s opens the pay page with %s', (sincerityGold, query) => {
-    expect(escrowUrl({ id: 9, sincerityGold: sincerityGold as number })).toBe(`/pages/pay/index?${query}`)
+    expect(escrowUrl(parse(taskRow, { id: 9, sincerityGold }))).toBe(`/pages/pay/index?${query}`)
   })
 })

@@ -1,6 +1,8 @@
 // The two own-task lists: their tabs, the badge colour and each card's buttons by the task's state.
 import type { PageUrl } from '@/router/routes'
+import { isCode, TASK_STATE } from '@/api/codes'
 import type { TaskRecord } from '@/api/types'
+import { statusTone } from '@/components/task/cardRecord'
 import { buildUrl } from '@/platform/navigation'
 import { deepClone } from '@/utils'
 import { mapTable, payType } from '@/utils/mapTable'
@@ -17,18 +19,8 @@ export function taskTabs(): TaskTab[] {
   return [{ name: '全部' }, ...deepClone(mapTable.orderProcessStatusArr).map(({ id, name }) => ({ id, name }))]
 }
 
-const is = (value: unknown, code: number | string) => value != null && value !== '' && String(value) === String(code)
-
-export type BadgeTone = 'blue' | 'orange' | 'red' | 'grey'
-
-export function badgeTone(status: unknown): BadgeTone {
-  if (status == null || status === '') return 'grey'
-  const n = Number(status)
-  if (Number.isNaN(n)) return 'grey'
-  if (n <= 5) return 'blue'
-  if (n <= 7) return 'orange'
-  return n === 8 ? 'red' : 'grey'
-}
+/** The badge of an own task is coloured as a task card's status. */
+export const badgeTone = statusTone
 
 export type TakePartButton = 'group' | 'assistant' | 'comment' | 'invitation'
 
@@ -36,10 +28,10 @@ export type TakePartButton = 'group' | 'assistant' | 'comment' | 'invitation'
 export function takePartButtons(task: TaskRecord): TakePartButton[] {
   const status = task.taskProcessStatus
   const buttons: TakePartButton[] = []
-  if (is(status, 4)) buttons.push('group')
-  if (is(task.isHaveAss, 2) && is(status, 7)) buttons.push('assistant')
-  if (is(status, 8)) buttons.push('comment')
-  if (is(status, 5) && is(task.taskType, 2)) buttons.push('invitation')
+  if (isCode(status, TASK_STATE.bidding)) buttons.push('group')
+  if (isCode(task.isHaveAss, 2) && isCode(status, TASK_STATE.underWay)) buttons.push('assistant')
+  if (isCode(status, TASK_STATE.acceptance)) buttons.push('comment')
+  if (isCode(status, TASK_STATE.choosing) && isCode(task.taskType, 2)) buttons.push('invitation')
   return buttons
 }
 
@@ -48,13 +40,13 @@ export type PostButton = 'escrow' | 'escrowed' | 'assistant' | 'comment' | 'grou
 /** The publisher's buttons, in their order. */
 export function postButtons(task: TaskRecord): PostButton[] {
   const status = Number(task.taskProcessStatus)
-  const hasStatus = task.taskProcessStatus != null && task.taskProcessStatus !== ''
+  const hasStatus = task.taskProcessStatus !== ''
   const buttons: PostButton[] = []
-  if (is(task.isTrusteeship, 2)) buttons.push('escrowed')
-  else if (hasStatus && status >= 2 && status < 7) buttons.push('escrow')
-  if (is(task.isHaveAssistant, 2) && hasStatus && status <= 7) buttons.push('assistant')
-  if (is(task.taskProcessStatus, 8)) buttons.push('comment')
-  if (is(task.taskProcessStatus, 4)) buttons.push('group')
+  if (isCode(task.isTrusteeship, 2)) buttons.push('escrowed')
+  else if (hasStatus && status >= TASK_STATE.inReview && status < TASK_STATE.underWay) buttons.push('escrow')
+  if (isCode(task.isHaveAssistant, 2) && hasStatus && status <= TASK_STATE.underWay) buttons.push('assistant')
+  if (isCode(task.taskProcessStatus, TASK_STATE.acceptance)) buttons.push('comment')
+  if (isCode(task.taskProcessStatus, TASK_STATE.bidding)) buttons.push('group')
   return buttons
 }
 
@@ -63,7 +55,7 @@ export const MIN_DEPOSIT = DEPOSIT_MIN
 
 export function escrowUrl(task: TaskRecord): PageUrl {
   const gold = task.sincerityGold
-  const none = gold == null || gold === '' || Number(gold) === 0
+  const none = gold === '' || Number(gold) === 0
   return buildUrl('/pages/pay/index', {
     isOneKey: none ? 1 : 0,
     title: '支付Tavrine',
@@ -74,9 +66,9 @@ export function escrowUrl(task: TaskRecord): PageUrl {
 }
 
 export function questionChatUrl(task: TaskRecord): PageUrl {
-  const groupId = String(task.groupId ?? '')
+  const { groupId } = task
   return buildUrl('/pagesA/chat/question', {
-    title: task.demandName ?? '',
+    title: task.demandName,
     conversationID: `GROUP${groupId}`,
     businessId: task.id,
     issuerUid: task.issuerUid,
@@ -85,6 +77,6 @@ export function questionChatUrl(task: TaskRecord): PageUrl {
 }
 
 export const overviewUrl = (task: TaskRecord, isContractor: 0 | 1) =>
-  buildUrl('/pagesA/adminAssistant/detail', { isContractor, id: task.id, title: task.demandName ?? '' })
+  buildUrl('/pagesA/adminAssistant/detail', { isContractor, id: task.id, title: task.demandName })
 
 export const detailUrl = (task: TaskRecord) => buildUrl('/pages/taskHall/detail', { id: task.id })

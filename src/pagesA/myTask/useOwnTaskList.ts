@@ -14,7 +14,7 @@ export function useOwnTaskList(fetch: (query: MyTaskQuery) => Promise<ResponseEn
   const paged = usePagedList<TaskRecord>(
     async (pageNum, pageSize) => {
       const res = await fetch({ pageNum, pageSize, query: { ...searched } })
-      return { records: res.data?.records ?? [] }
+      return { records: res.data.records }
     },
     {
       onError: (failure) => void showError(failure),

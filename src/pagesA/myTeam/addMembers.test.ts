@@ -4,39 +4,14 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { file, pick } from '@/components/upload/testing/pick'
 import AddMembers from './addMembers.vue'
-import { refusal, signIn, toastTitles } from './testing'
+import { refusal, ROLE_TREE, signIn, toastTitles } from './testing'
 
 const ROLES = '/app/category/role_group_list'
 const ADD = '/app/team/add_team_member'
 
-const roles = [
-  {
-    id: 1,
-    roleValue: '技术',
-    secondRoleList: [{ id: 11, roleValue: '前端', tertiaryRoleList: [{ id: 111, roleValue: 'Web' }] }],
-  },
-  { id: 4, roleValue: '管理' },
-  {
-    id: 3,
-    roleValue: '运营',
-    secondRoleList: [
-      { id: 31, roleValue: '内容' },
-      {
-        id: 32,
-        roleValue: '增长',
-        tertiaryRoleList: [
-          { id: 321, roleValue: 'SEO' },
-          { id: 322, roleValue: '投放' },
-          { id: 323, roleValue: '数据分析' },
-        ],
-      },
-    ],
-  },
-]
-
 async function open() {
   signIn(1003)
-  testPlatform().http.ok(ROLES, roles)
+  testPlatform().http.ok(ROLES, ROLE_TREE)
   const page = await mountPage(AddMembers, '/pagesA/myTeam/addMembers')
   const w = page.wrapper
   const role = () => w.findComponent({ name: 'ThreeStageSelector' })

@@ -12,6 +12,8 @@ import {
   moreRemain,
   workLabel,
 } from './decisions'
+import { parse } from '@/api/schema'
+import { teamApplication, teamInvitation, teamMember } from '@/api/schemas/team'
 
 describe('state texts', () => {
   it.each([
@@ -58,14 +60,15 @@ describe('buttons by state', () => {
     [{ auditStatus: 1 }, false],
     [{ auditStatus: 2, isByPull: 1 }, false],
   ])('invitation %j can be answered: %s', (invite, can) => {
-    expect(canAnswerInvite(invite)).toBe(can)
+    expect(canAnswerInvite(parse(teamInvitation, invite))).toBe(can)
   })
 
   it('offers removal on every card but the signed-in user’s own', () => {
-    expect(canRemove({ userId: 1003 }, '1003')).toBe(false)
-    expect(canRemove({ userId: 2001 }, 1003)).toBe(true)
+    const member = (fields: object) => parse(teamMember, fields)
+    expect(canRemove(member({ userId: 1003 }), '1003')).toBe(false)
+    expect(canRemove(member({ userId: 2001 }), 1003)).toBe(true)
     // a member added by profile has no user id
-    expect(canRemove({ userId: undefined }, 1003)).toBe(true)
+    expect(canRemove(member({}), 1003)).toBe(true)
   })
 })
 
@@ -80,7 +83,13 @@ describe('agree question', () => {
 })
 
 describe('request bodies', () => {
-  const application = { id: 4, teamId: 3001, userId: 2008, isEnable: 2, isEnableDesc: '申请退出' }
+  const application = parse(teamApplication, {
+    id: 4,
+    teamId: 3001,
+    userId: 2008,
+    isEnable: 2,
+    isEnableDesc: '申请退出',
+  })
 
   it('an agreement never carries a reason; a refusal carries the text as typed, empty too', () => {
     expect(decisionBody(application, 2, '方向不符')).toEqual({

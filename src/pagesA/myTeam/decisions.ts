@@ -1,49 +1,56 @@
 // States, buttons and request bodies of the member, application, audit and invitation lists.
-import type { InvitationQuery, TeamApplication, TeamInvitation, TeamMember, TeamReviewRequest } from '@/api/types'
+import { isCode, REVIEW_STATE } from '@/api/codes'
+import type {
+  InvitationQuery,
+  ReviewAnswer,
+  TeamApplication,
+  TeamInvitation,
+  TeamMember,
+  TeamReviewRequest,
+} from '@/api/types'
 
 /** A refusal reason holds at most this many characters. */
 export const REASON_MAX = 20
 
-export const PENDING = 1
-export const AGREED = 2
-export const REFUSED = 3
+const { pending, agreed, refused } = REVIEW_STATE
 
-const is = (code: unknown, value: number) => code != null && code !== '' && Number(code) === value
+/** The owner's or invitee's answer to an application or invitation. */
+export type Decision = ReviewAnswer
 
 /** Work status of a member: only 1 is working. */
 export function workLabel(isEnable: unknown): string {
-  return is(isEnable, 1) ? '工作中' : '空闲'
+  return isCode(isEnable, 1) ? '工作中' : '空闲'
 }
 
 /** The state of the user's own application ("同意" / "拒绝" without "已"). */
 export function applyStateLabel(teamStatus: unknown): string {
-  if (is(teamStatus, PENDING)) return '待审核'
-  return is(teamStatus, AGREED) ? '同意' : '拒绝'
+  if (isCode(teamStatus, pending)) return '待审核'
+  return isCode(teamStatus, agreed) ? '同意' : '拒绝'
 }
 
 /** The state of an application the owner reviews. */
 export function auditStateLabel(teamStatus: unknown): string {
-  if (is(teamStatus, PENDING)) return '待审核'
-  return is(teamStatus, AGREED) ? '已同意' : '已拒绝'
+  if (isCode(teamStatus, pending)) return '待审核'
+  return isCode(teamStatus, agreed) ? '已同意' : '已拒绝'
 }
 
 export function inviteStateLabel(auditStatus: unknown): string {
-  if (is(auditStatus, PENDING)) return '待同意'
-  return is(auditStatus, AGREED) ? '已同意' : '已拒绝'
+  if (isCode(auditStatus, pending)) return '待同意'
+  return isCode(auditStatus, agreed) ? '已同意' : '已拒绝'
 }
 
-export const isPending = (code: unknown) => is(code, PENDING)
+export const isPending = (code: unknown) => isCode(code, pending)
 
 /** The user's own application: withdraw while pending, read the reason once refused, nothing once agreed. */
 export function applyButton(teamStatus: unknown): 'cancel' | 'see' | null {
-  if (is(teamStatus, PENDING)) return 'cancel'
-  if (is(teamStatus, REFUSED)) return 'see'
+  if (isCode(teamStatus, pending)) return 'cancel'
+  if (isCode(teamStatus, refused)) return 'see'
   return null
 }
 
 /** An invitation can be answered while it waits and only when it was addressed to the user. */
 export function canAnswerInvite(invite: TeamInvitation): boolean {
-  return is(invite.auditStatus, PENDING) && Boolean(invite.isByPull) && invite.isByPull !== '0'
+  return isCode(invite.auditStatus, pending) && Boolean(invite.isByPull) && invite.isByPull !== '0'
 }
 
 /** Everyone but the user can be removed from the team. */
@@ -58,14 +65,14 @@ export function agreeQuestion(isEnableDesc: unknown): string {
 
 export const NO_APPLY_REASON = '暂无理由'
 
-export function decisionBody(item: TeamApplication, status: 2 | 3, reason: string): TeamReviewRequest {
+export function decisionBody(item: TeamApplication, status: Decision, reason: string): TeamReviewRequest {
   return {
-    id: item.id ?? '',
-    teamId: item.teamId ?? '',
-    userId: item.userId ?? '',
+    id: item.id,
+    teamId: item.teamId,
+    userId: item.userId,
     type: (item.isEnable as number | string | undefined) ?? '',
     status,
-    remark: status === REFUSED ? reason : '',
+    remark: status === refused ? reason : '',
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
-import type { TeamApplication, TeamInvitation, TeamMember } from '@/api/types'
+import type { Sent, TeamApplication, TeamInvitation, TeamMember } from '@/api/types'
 import ManageMember from './manageMember.vue'
 import ApplyRecords from './applyRecords.vue'
 import AuditLogging from './auditLogging.vue'
@@ -50,7 +50,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const members = (n: number): TeamMember[] =>
+const members = (n: number): Sent<TeamMember>[] =>
   Array.from({ length: n }, (_, i) => ({
     id: i + 1,
     teamId: 3001,
@@ -60,7 +60,7 @@ const members = (n: number): TeamMember[] =>
   }))
 
 describe('member manager', () => {
-  async function open(all: TeamMember[], total?: number, ownId: number | null = 3001) {
+  async function open(all: Sent<TeamMember>[], total?: number, ownId: number | null = 3001) {
     signIn(2000)
     http().on(MEMBERS, pages(all, total)).ok(OWN, { id: ownId })
     return mountPage(ManageMember, '/pagesA/myTeam/manageMember')
@@ -150,7 +150,7 @@ describe('member manager', () => {
   })
 })
 
-const applications: TeamApplication[] = [
+const applications: Sent<TeamApplication>[] = [
   {
     id: 1,
     teamId: 3001,
@@ -289,7 +289,7 @@ describe('audits', () => {
   })
 })
 
-const invitations: TeamInvitation[] = [
+const invitations: Sent<TeamInvitation>[] = [
   { id: 1, teamId: 3001, nickName: '极光', auditStatus: 1, isByPull: 1 },
   { id: 2, teamId: 3002, nickName: '云启', auditStatus: 1, isByPull: 0 },
   { id: 3, teamId: 3004, nickName: '蓝鲸', auditStatus: '2', isByPull: 1 },

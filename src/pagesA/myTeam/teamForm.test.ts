@@ -17,6 +17,14 @@ import {
   withChildren,
   type TeamFormState,
 } from './teamForm'
+import { ROLE_TREE } from './testing'
+import { parse } from '@/api/schema'
+import { categoryItem } from '@/api/schemas/common'
+import { roleNode } from '@/api/schemas/dict'
+import { teamRecord } from '@/api/schemas/team'
+
+const categories = (rows: object[]) => rows.map((row) => parse(categoryItem, row))
+const roleTree = (rows: object[]) => rows.map((row) => parse(roleNode, row))
 
 const firstFailure = (table: typeof rules, screen: unknown) =>
   validateFormData(table, screen).then(
@@ -24,18 +32,20 @@ const firstFailure = (table: typeof rules, screen: unknown) =>
     (rule: FormRule) => rule.msg,
   )
 
-const industries = toIndustries([
-  {
-    id: 38,
-    categoryValue: 'IT|软件',
-    categorySecondDictList: [
-      { id: 3801, categoryValue: '小程序开发' },
-      { id: 3802, categoryValue: 'App开发' },
-    ],
-  },
-  { id: 39, categoryValue: '设计|创意', categorySecondDictList: [{ id: 3901, categoryValue: 'Logo设计' }] },
-  { id: 42, categoryValue: '视频|动画' },
-])
+const industries = toIndustries(
+  categories([
+    {
+      id: 38,
+      categoryValue: 'IT|软件',
+      categorySecondDictList: [
+        { id: 3801, categoryValue: '小程序开发' },
+        { id: 3802, categoryValue: 'App开发' },
+      ],
+    },
+    { id: 39, categoryValue: '设计|创意', categorySecondDictList: [{ id: 3901, categoryValue: 'Logo设计' }] },
+    { id: 42, categoryValue: '视频|动画' },
+  ]),
+)
 
 function newState(): TeamFormState {
   return {
@@ -165,7 +175,7 @@ describe('industry and tags', () => {
 })
 
 describe('the team being edited', () => {
-  const team = {
+  const team = parse(teamRecord, {
     id: 3001,
     teamName: '极光',
     provinceName: '浙江省',
@@ -176,7 +186,7 @@ describe('the team being edited', () => {
     teamLog: '/seed/team.png',
     processStatus: 2,
     skillLabelList: [{ skillId: 3802, skillValue: 'App开发' }],
-  }
+  })
 
   it('fills the form with the whole record, the industry as a number and its own tags marked', () => {
     const state = newState()
@@ -203,37 +213,14 @@ describe('the team being edited', () => {
 
   it('reads an industry without a match as offering no tags', () => {
     const state = newState()
-    fillFromTeam(state, { ...team, teamLabelId: 77, skillLabelList: undefined }, industries)
+    fillFromTeam(state, parse(teamRecord, { ...team, teamLabelId: 77, skillLabelList: undefined }), industries)
     expect(state.skillList).toEqual([])
     expect(state.form.skills).toEqual([])
   })
 })
 
 describe('member form', () => {
-  const roles = withChildren([
-    {
-      id: 1,
-      roleValue: '技术',
-      secondRoleList: [{ id: 11, roleValue: '前端', tertiaryRoleList: [{ id: 111, roleValue: 'Web' }] }],
-    },
-    { id: 4, roleValue: '管理' },
-    {
-      id: 3,
-      roleValue: '运营',
-      secondRoleList: [
-        { id: 31, roleValue: '内容', tertiaryRoleList: [] },
-        {
-          id: 32,
-          roleValue: '增长',
-          tertiaryRoleList: [
-            { id: 321, roleValue: 'SEO' },
-            { id: 322, roleValue: '投放' },
-            { id: 323, roleValue: '数据分析' },
-          ],
-        },
-      ],
-    },
-  ])
+  const roles = withChildren(roleTree(ROLE_TREE))
 
   it('gives every level its next one as children, an absent list as empty', () => {
     expect(roles[1]!.children).toEqual([])

@@ -1,5 +1,5 @@
 // The team form and the member form: their fields, checks in order, and what each choice changes.
-import type { CategoryItem, Id, MemberProfileForm, RoleNode, SkillEntry, TeamForm, TeamRecord } from '@/api/types'
+import type { CategoryItem, Id, MemberProfileForm, RoleNode, TeamForm, TeamRecord } from '@/api/types'
 import type { FormRules } from '@/utils/validate'
 import { loadRegions, type PickerOption } from '@/static/regions'
 import { editedHtml, type EditedHtml } from '@/utils/editedHtml'
@@ -58,7 +58,7 @@ export interface ChosenTag {
 
 /** An industry of the industry picker; `extra` hands its second level over with the choice. */
 export interface Industry extends CategoryItem {
-  extra: CategoryItem[]
+  extra: CategoryItem['categorySecondDictList']
 }
 
 export interface Choice {
@@ -97,38 +97,41 @@ export function emptyTeamForm(): TeamFormState['form'] {
   }
 }
 
-export const toSkillTags = (list: SkillEntry[] | CategoryItem[] | null | undefined, chosen: Id[] = []): SkillTag[] =>
-  (list ?? []).map((t) => ({
+export const toSkillTags = (
+  list: readonly Pick<CategoryItem, 'id' | 'categoryValue'>[],
+  chosen: Id[] = [],
+): SkillTag[] =>
+  list.map((t) => ({
     id: t.id as Id,
-    categoryValue: String(t.categoryValue ?? ''),
+    categoryValue: t.categoryValue,
     selected: chosen.some((id) => String(id) === String(t.id)),
   }))
 
-export const toIndustries = (list: CategoryItem[] | null | undefined): Industry[] =>
-  (list ?? []).map((c) => ({ ...c, extra: c.categorySecondDictList ?? [] }))
+export const toIndustries = (list: CategoryItem[]): Industry[] =>
+  list.map((c) => ({ ...c, extra: c.categorySecondDictList }))
 
 /** The form filled from the team being edited. */
 export function fillFromTeam(state: TeamFormState, team: TeamRecord, industries: Industry[]): void {
-  const labels = (team.skillLabelList ?? []) as { skillId?: Id; skillValue?: string }[]
+  const labels = team.skillLabelList
   const labelId = parseInt(String(team.teamLabelId), 10)
-  const province = String(team.provinceName ?? '')
-  const city = String(team.cityName ?? '')
-  const county = String(team.countyName ?? '')
+  const province = team.provinceName
+  const city = team.cityName
+  const county = team.countyName
   state.explain = editedHtml(team.teamExplain)
   state.form = {
     ...emptyTeamForm(),
     ...team,
     teamExplain: state.explain.text,
     city: [province, city, county].join(','),
-    skills: labels.map((l) => l.skillId as Id),
+    skills: labels.map((l) => l.skillId),
     teamLabelId: labelId,
     skillLabelList: labels,
   } as TeamFormState['form']
-  state.selectList = labels.map((l) => ({ id: l.skillId as Id, categoryValue: l.skillValue }))
+  state.selectList = labels.map((l) => ({ id: l.skillId, categoryValue: l.skillValue }))
   const industry = industries.find((i) => String(i.id) === String(team.teamLabelId))
   state.skillList = toSkillTags(industry?.extra ?? [], state.form.skills)
   state.cityValue = { label: [province, city, county].join(' - '), value: state.cityValue.value }
-  state.business = { label: String(team.teamLabelName ?? ''), value: labelId }
+  state.business = { label: team.teamLabelName, value: labelId }
 }
 
 /** The region picker's choice: province, city and district in column order. */
@@ -170,17 +173,18 @@ export const teamSkillList = (chosen: ChosenTag[]) =>
 
 // ---- member form
 
-export interface RoleOption extends RoleNode {
+/** A role of any of the three levels, with the next level as `children`. */
+export interface RoleOption extends Pick<RoleNode, 'id' | 'roleValue'> {
   children: RoleOption[]
 }
 
 /** Every role gets its next level as `children`. */
-export function withChildren(roles: RoleNode[] | null | undefined): RoleOption[] {
-  return (roles ?? []).map((first) => ({
+export function withChildren(roles: RoleNode[]): RoleOption[] {
+  return roles.map((first) => ({
     ...first,
-    children: (first.secondRoleList ?? []).map((second) => ({
+    children: first.secondRoleList.map((second) => ({
       ...second,
-      children: (second.tertiaryRoleList ?? []).map((third) => ({ ...third, children: [] })),
+      children: second.tertiaryRoleList.map((third) => ({ ...third, children: [] })),
     })),
   }))
 }
@@ -201,10 +205,10 @@ export function emptyMemberForm(): MemberProfileForm {
 }
 
 /** The role chosen at [first, second, third]; a level that does not exist counts as empty. */
-export function chooseRole(form: MemberProfileForm, roles: RoleOption[], [i, j, k]: number[]): void {
-  const first = roles[i!]
-  const second = first?.children[j!]
-  const third = second?.children[k!]
+export function chooseRole(form: MemberProfileForm, roles: RoleOption[], [i = 0, j = 0, k = 0]: number[]): void {
+  const first = roles[i]
+  const second = first?.children[j]
+  const third = second?.children[k]
   form.roleId = first?.id ?? null
   form.roleName = first?.roleValue ?? ''
   form.secondRoleId = second?.id ?? null

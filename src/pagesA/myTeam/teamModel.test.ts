@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { colors } from '@/utils/colors'
+import { parse } from '@/api/schema'
+import { teamRecord } from '@/api/schemas/team'
 import { cardButton, introductionText, isCompanyApproved, reviewBadge, tagStyle, teamCardUrl } from './teamModel'
 
 describe('my-team card by review state', () => {
@@ -22,11 +24,12 @@ describe('my-team card by review state', () => {
   })
 
   it('opens the own team in its edit form and any other in its detail, whatever the state', () => {
-    expect(teamCardUrl({ id: 7, processStatus: 3 }, 7)).toBe('/pagesA/myTeam/create?id=7')
-    expect(teamCardUrl({ id: '7' }, 7)).toBe('/pagesA/myTeam/create?id=7')
-    expect(teamCardUrl({ id: 8 }, 7)).toBe('/pages/teamwork/detail?type=1&id=8')
+    const team = (fields: object) => parse(teamRecord, fields)
+    expect(teamCardUrl(team({ id: 7, processStatus: 3 }), 7)).toBe('/pagesA/myTeam/create?id=7')
+    expect(teamCardUrl(team({ id: '7' }), 7)).toBe('/pagesA/myTeam/create?id=7')
+    expect(teamCardUrl(team({ id: 8 }), 7)).toBe('/pages/teamwork/detail?type=1&id=8')
     // no own team: every team is someone else's
-    expect(teamCardUrl({ id: 8 }, undefined)).toBe('/pages/teamwork/detail?type=1&id=8')
+    expect(teamCardUrl(team({ id: 8 }), undefined)).toBe('/pages/teamwork/detail?type=1&id=8')
   })
 })
 

@@ -1,6 +1,7 @@
 // The rules of the my-teams cards: review state badges and buttons, links, introductions and tag colours.
+import { APPROVED, TEAM_STATE } from '@/api/codes'
 import { buildUrl } from '@/platform/navigation'
-import { colors, type ColorPair } from '@/utils/colors'
+import { colorAt, type ColorPair } from '@/utils/colors'
 import type { TeamRecord } from '@/api/types'
 import type { PageUrl } from '@/router/routes'
 
@@ -12,9 +13,9 @@ export interface ReviewBadge {
 }
 
 const BADGES: Record<number, ReviewBadge> = {
-  1: { text: '审核中', tone: 'green' },
-  3: { text: '已拒绝', tone: 'red' },
-  4: { text: '已解散', tone: 'red' },
+  [TEAM_STATE.inReview]: { text: '审核中', tone: 'green' },
+  [TEAM_STATE.refused]: { text: '已拒绝', tone: 'red' },
+  [TEAM_STATE.dissolved]: { text: '已解散', tone: 'red' },
 }
 
 /** The badge after a team's name by its review state; an approved team has none. */
@@ -25,8 +26,8 @@ export function reviewBadge(processStatus: unknown): ReviewBadge | null {
 /** The button under a card: approved teams offer the member manager (own) or leaving (others); refused ones the reason. */
 export function cardButton(processStatus: unknown, own: boolean): CardButton | null {
   const status = Number(processStatus)
-  if (status === 2) return own ? 'members' : 'exit'
-  if (status === 3) return 'see'
+  if (status === TEAM_STATE.approved) return own ? 'members' : 'exit'
+  if (status === TEAM_STATE.refused) return 'see'
   return null
 }
 
@@ -58,13 +59,13 @@ export function introductionText(html: string): string {
 }
 
 /** The colour pair of the tag at `index`, starting again after the sixth. */
-export function tagStyle(index: number): ColorPair {
-  return colors[index % colors.length]!
+export function tagStyle(index: number): Readonly<ColorPair> {
+  return colorAt(index)
 }
 
 export const NO_REASON = '暂无拒绝理由'
 
-/** A company application counts as approved only with an id and state 2. */
+/** A company application counts as approved only with an id. */
 export function isCompanyApproved(apply: { id?: unknown; approveStatus?: unknown } | null | undefined): boolean {
-  return apply?.id != null && apply.id !== '' && Number(apply.approveStatus) === 2
+  return apply?.id != null && apply.id !== '' && Number(apply.approveStatus) === APPROVED
 }

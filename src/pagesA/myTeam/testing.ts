@@ -30,3 +30,29 @@ export function pages<T>(all: T[], total: number = all.length): Responder<HttpRe
 }
 
 export const toastTitles = () => testPlatform().feedback.toasts.map((t) => t.title)
+
+/** The role tree as the server sends it: a role without a second level, a second level without a third. */
+export const ROLE_TREE = [
+  {
+    id: 1,
+    roleValue: '技术',
+    secondRoleList: [{ id: 11, roleValue: '前端', tertiaryRoleList: [{ id: 111, roleValue: 'Web' }] }],
+  },
+  { id: 4, roleValue: '管理' },
+  {
+    id: 3,
+    roleValue: '运营',
+    secondRoleList: [
+      { id: 31, roleValue: '内容' },
+      {
+        id: 32,
+        roleValue: '增长',
+        tertiaryRoleList: [
+          { id: 321, roleValue: 'SEO' },
+          { id: 322, roleValue: '投放' },
+          { id: 323, roleValue: '数据分析' },
+        ],
+      },
+    ],
+  },
+]

@@ -1,9 +1,8 @@
 // The agree and refuse dialogs of the audit and invitation pages. Agreeing sends at once from its dialog;
 // its "拒绝" only closes it. A refusal is sent from the reason dialog, whose text stays for the next refusal.
 import { reactive, ref } from 'vue'
-import { REFUSED, AGREED } from './decisions'
-
-export type Decision = typeof AGREED | typeof REFUSED
+import { REVIEW_STATE } from '@/api/codes'
+import type { Decision } from './decisions'
 
 export function useDecisionDialog<T>(
   question: (item: T) => string,
@@ -29,8 +28,8 @@ export function useDecisionDialog<T>(
   function confirm() {
     const item = chosen.value as T | undefined
     if (item === undefined) return
-    if (dialog.kind === 'agree') send(item, AGREED, '')
-    else send(item, REFUSED, reason.value)
+    if (dialog.kind === 'agree') send(item, REVIEW_STATE.agreed, '')
+    else send(item, REVIEW_STATE.refused, reason.value)
   }
 
   return { dialog, reason, handlerAgree, handlerReject, confirm }

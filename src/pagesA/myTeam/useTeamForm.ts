@@ -67,7 +67,6 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
   async function getTeam() {
     try {
       const res = await my_team_details({ id: editId.value })
-      if (!res.data) return
       fillFromTeam(state, res.data, businessList.value)
       teamLoaded.value = true
       unsent.settle()

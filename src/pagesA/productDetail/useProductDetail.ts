@@ -1,5 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { company_serve_details } from '@/api/company'
+import { emptyRecord } from '@/api/schema'
+import { serveRecord } from '@/api/schemas/company'
 import { comment_list } from '@/api/comment'
 import type { CommentRecord, Id, ServeRecord } from '@/api/types'
 import { parseGallery } from '@/components/mall/companyRecord'
@@ -12,30 +14,30 @@ import { log } from '@/platform'
 
 /** A comment as the list draws it: its text kept as typed, with line breaks and blanks shown. */
 export function toShownComment(comment: CommentRecord): CommentRecord & { html: string } {
-  return { ...comment, userImage: getAvatar(comment.userImage), html: typedTextHtml(comment.commentValue ?? '') }
+  return { ...comment, userImage: getAvatar(comment.userImage), html: typedTextHtml(comment.commentValue) }
 }
 
 /** The product page: the service, its gallery and first page of comments, and the two footer actions. */
 export function useProductDetail() {
   const user = useUserStore()
   const id = ref<Id>('')
-  const info = shallowRef<ServeRecord>({})
+  const info = shallowRef<ServeRecord>(emptyRecord(serveRecord))
   const gallery = shallowRef<string[]>([])
   const comments = shallowRef<ReturnType<typeof toShownComment>[]>([])
   const commentsLoaded = ref(false)
   /** the last read of the service failed */
   const failed = ref(false)
-  const loaded = computed(() => info.value.id != null && info.value.id !== '')
+  const loaded = computed(() => info.value.id !== '')
 
   // only the owner sees no footer; ids compare as text
   const isOwner = computed(
-    () => info.value.userId !== undefined && user.uid !== undefined && String(info.value.userId) === String(user.uid),
+    () => info.value.userId !== '' && user.uid !== undefined && String(info.value.userId) === String(user.uid),
   )
 
   async function loadService(): Promise<void> {
     try {
       const { data } = await company_serve_details({ id: id.value })
-      info.value = data ?? {}
+      info.value = data
       gallery.value = parseGallery(info.value.focusImage)
       failed.value = false
     } catch {
@@ -53,7 +55,7 @@ export function useProductDetail() {
         sort: '',
         query: { caseId: String(id.value), commentType: 4 },
       })
-      comments.value = (Array.isArray(data?.records) ? data.records : []).map(toShownComment)
+      comments.value = data.records.map(toShownComment)
       commentsLoaded.value = true
     } catch (failure) {
       log.warn('获取评论失败', failure)

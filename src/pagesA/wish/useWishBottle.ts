@@ -23,10 +23,10 @@ const LIST_QUERY = { pageNum: 1, pageSize: 1000, query: {} }
 export function toEntries(records: unknown): WishEntry[] {
   if (!Array.isArray(records)) return []
   return (records as WishRecord[]).map((r, realIndex) => ({
-    content: r.wishingContent ?? '',
+    content: r.wishingContent,
     avatar: getAvatar(r.userImage),
     isLike: Number(r.wishStatus) === 1,
-    id: r.id ?? '',
+    id: r.id,
     realIndex,
   }))
 }
@@ -44,7 +44,7 @@ export function useWishBottle(random: () => number = Math.random) {
   async function getWishList(): Promise<void> {
     try {
       const res = await withLoading('加载中', () => my_wish_info_list(LIST_QUERY))
-      wishList.value = toEntries(res.data?.records)
+      wishList.value = toEntries(res.data.records)
     } catch {
       void showError('获取数据失败')
     }

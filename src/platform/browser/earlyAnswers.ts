@@ -22,8 +22,9 @@ export function takeEarlyAnswer(win: Window, key: string, signal: AbortSignal): 
   const i = list?.findIndex((e) => e.key === key) ?? -1
   if (!list || i < 0) return undefined
   const [early] = list.splice(i, 1)
-  signal.addEventListener('abort', () => early!.controller.abort(), { once: true })
-  return early!.answer
+  if (!early) return undefined
+  signal.addEventListener('abort', () => early.controller.abort(), { once: true })
+  return early.answer
 }
 
 export function dropEarlyAnswers(win: Window): void {

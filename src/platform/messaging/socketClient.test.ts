@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import { createSocketImClient, type SocketLike } from './socketClient'
 import { IM_EVENT, ImError, type ImClient } from './types'
 
@@ -68,13 +69,13 @@ describe('socket messaging client', () => {
   it('connects on sign-in, sends the credentials as text and resolves with the answer', async () => {
     const { client, sockets } = setup()
     await expect(signedIn(client, sockets)).resolves.toEqual({ code: 0, data: { repeatLogin: false } })
-    expect(sockets[0].sent[0]).toMatchObject({ op: 'login', data: { userID: '1001', userSig: 'sig' } })
+    expect(nth(sockets, 0).sent[0]).toMatchObject({ op: 'login', data: { userID: '1001', userSig: 'sig' } })
   })
 
   it('matches each answer to its request, whatever the order', async () => {
     const { client, sockets } = setup()
     await signedIn(client, sockets)
-    const s = sockets[0]
+    const s = nth(sockets, 0)
     const list = client.getConversationList()
     const history = client.getMessageList({ conversationID: 'C2C1002', count: 15 })
     s.answer('getMessageList', { messageList: [], nextReqMessageID: '', isCompleted: true })
@@ -89,11 +90,11 @@ describe('socket messaging client', () => {
     const sent = client.sendMessage(
       client.createTextMessage({ to: '1002', conversationType: 'C2C', payload: { text: 'hi' } }),
     )
-    expect(sockets[0].sent.at(-1)).toMatchObject({
+    expect(nth(sockets, 0).sent.at(-1)).toMatchObject({
       op: 'sendMessage',
       data: { to: '1002', conversationType: 'C2C', type: 'TIMTextElem', payload: { text: 'hi' } },
     })
-    sockets[0].refuse('sendMessage', '对方已拒收您的消息', 20007)
+    nth(sockets, 0).refuse('sendMessage', '对方已拒收您的消息', 20007)
     await expect(sent).rejects.toMatchObject({ message: '对方已拒收您的消息', code: 20007 })
   })
 
@@ -113,10 +114,10 @@ describe('socket messaging client', () => {
     const handler = (e: { data: unknown }) => got.push(e.data)
     client.on(IM_EVENT.MESSAGE_RECEIVED, handler)
     await signedIn(client, sockets)
-    sockets[0].frame({ event: IM_EVENT.MESSAGE_RECEIVED, data: [{ ID: 'a' }] })
+    nth(sockets, 0).frame({ event: IM_EVENT.MESSAGE_RECEIVED, data: [{ ID: 'a' }] })
     client.off(IM_EVENT.MESSAGE_RECEIVED, handler)
-    sockets[0].frame({ event: IM_EVENT.MESSAGE_RECEIVED, data: [{ ID: 'b' }] })
-    sockets[0].frame('not json')
+    nth(sockets, 0).frame({ event: IM_EVENT.MESSAGE_RECEIVED, data: [{ ID: 'b' }] })
+    nth(sockets, 0).frame('not json')
     expect(got).toEqual([[{ ID: 'a' }]])
   })
 
@@ -125,13 +126,13 @@ describe('socket messaging client', () => {
     const { client, sockets } = setup([1000])
     await signedIn(client, sockets)
     const pending = client.getConversationList()
-    sockets[0].drop()
+    nth(sockets, 0).drop()
     await expect(pending).rejects.toMatchObject({ code: 'NETWORK' })
     vi.advanceTimersByTime(1000)
     expect(sockets).toHaveLength(2)
-    sockets[1].open()
+    nth(sockets, 1).open()
     await Promise.resolve()
-    expect(sockets[1].sent[0]).toMatchObject({ op: 'login', data: { userID: '1001', userSig: 'sig' } })
+    expect(nth(sockets, 1).sent[0]).toMatchObject({ op: 'login', data: { userID: '1001', userSig: 'sig' } })
   })
 
   it.each([
@@ -141,13 +142,13 @@ describe('socket messaging client', () => {
     vi.useFakeTimers()
     const { client, sockets } = setup([1000])
     await signedIn(client, sockets)
-    before(sockets[0])
+    before(nth(sockets, 0))
     if (name === 'a sign-out') {
       const out = client.logout()
-      sockets[0].answer('logout')
+      nth(sockets, 0).answer('logout')
       await out
-      expect(sockets[0].closed).toBe(true)
-    } else sockets[0].drop()
+      expect(nth(sockets, 0).closed).toBe(true)
+    } else nth(sockets, 0).drop()
     vi.advanceTimersByTime(30000)
     expect(sockets).toHaveLength(1)
   })
@@ -160,16 +161,16 @@ describe('socket messaging client', () => {
     const out = client.logout()
     const again = client.login({ userID: '1002', userSig: 'sig2' })
     expect(sockets).toHaveLength(2)
-    sockets[0].frame({ event: IM_EVENT.KICKED_OUT, data: { type: 'multipleAccount' } })
-    sockets[0].answer('logout')
+    nth(sockets, 0).frame({ event: IM_EVENT.KICKED_OUT, data: { type: 'multipleAccount' } })
+    nth(sockets, 0).answer('logout')
     await out
-    sockets[1].open()
+    nth(sockets, 1).open()
     await Promise.resolve()
-    sockets[1].answer('login', {})
+    nth(sockets, 1).answer('login', {})
     await expect(again).resolves.toEqual({ code: 0, data: {} })
-    expect(sockets[1].sent[0]).toMatchObject({ op: 'login', data: { userID: '1002' } })
+    expect(nth(sockets, 1).sent[0]).toMatchObject({ op: 'login', data: { userID: '1002' } })
     expect(kicked).toEqual([])
-    expect(sockets[0].closed).toBe(true)
+    expect(nth(sockets, 0).closed).toBe(true)
   })
 
   it('a sign refused on the way back ends the session as a kick-out, and nothing is tried again', async () => {
@@ -178,13 +179,13 @@ describe('socket messaging client', () => {
     await signedIn(client, sockets)
     const kicked: unknown[] = []
     client.on(IM_EVENT.KICKED_OUT, (e) => kicked.push(e.data))
-    sockets[0].drop()
+    nth(sockets, 0).drop()
     vi.advanceTimersByTime(1000)
-    sockets[1].open()
+    nth(sockets, 1).open()
     await Promise.resolve()
-    sockets[1].refuse('login', 'userSig已失效', 70001)
+    nth(sockets, 1).refuse('login', 'userSig已失效', 70001)
     await vi.waitFor(() => expect(kicked).toEqual([{ type: 'userSigExpired' }]))
-    sockets[1].drop()
+    nth(sockets, 1).drop()
     vi.advanceTimersByTime(30000)
     expect(sockets).toHaveLength(2)
   })
@@ -193,11 +194,11 @@ describe('socket messaging client', () => {
     vi.useFakeTimers()
     const { client, sockets } = setup([1000])
     const login = client.login({ userID: '1001', userSig: 'bad' })
-    sockets[0].open()
+    nth(sockets, 0).open()
     await Promise.resolve()
-    sockets[0].refuse('login', 'userSig校验失败', 70001)
+    nth(sockets, 0).refuse('login', 'userSig校验失败', 70001)
     await expect(login).rejects.toMatchObject({ message: 'userSig校验失败' })
-    sockets[0].drop()
+    nth(sockets, 0).drop()
     vi.advanceTimersByTime(30000)
     expect(sockets).toHaveLength(1)
   })

@@ -131,6 +131,7 @@ for (const Loading of [HTMLIFrameElement, HTMLLinkElement]) {
   if (!definer || !above) continue
   const loads = definer[connectedToDocument]
   const joins = above[connectedToDocument]
+  if (!loads || !joins) continue
   Object.defineProperty(definer, connectedToDocument, {
     configurable: true,
     writable: true,

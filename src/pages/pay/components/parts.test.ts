@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nth } from '@/platform/testing/nth'
 import { flushPromises, mount } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'
 import PayTvr from './PayTvr.vue'
@@ -53,8 +54,8 @@ describe('price tiles', () => {
       { pageNum: 1, pageSize: 10, query: { dictCode: 'im_info_money' } },
     ])
     expect(part.emitted('change')).toBeUndefined()
-    await part.findAll('.price-tiles__tile')[1].trigger('click')
-    await part.findAll('.price-tiles__tile')[1].trigger('click')
+    await nth(part.findAll('.price-tiles__tile'), 1).trigger('click')
+    await nth(part.findAll('.price-tiles__tile'), 1).trigger('click')
     expect(part.emitted('change')).toEqual([[expect.objectContaining(list[1])], [expect.objectContaining(list[1])]])
   })
 

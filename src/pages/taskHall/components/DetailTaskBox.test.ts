@@ -3,10 +3,13 @@ import { mount } from '@vue/test-utils'
 import DetailTaskBox from './DetailTaskBox.vue'
 import DetailBidRow from './DetailBidRow.vue'
 import { toBidRow, toDetailTask } from '../DetailModel'
-import type { BidRow, TaskRecord } from '@/api/types'
+import { parse } from '@/api/schema'
+import { bidRow, taskRow } from '@/api/schemas/task'
 
-const box = (task: TaskRecord) =>
-  mount(DetailTaskBox, { props: { task: toDetailTask(task), files: [], terminals: [], described: false } })
+const box = (task: object) =>
+  mount(DetailTaskBox, {
+    props: { task: toDetailTask(parse(taskRow, task)), files: [], terminals: [], described: false },
+  })
 
 const facts = (w: ReturnType<typeof box>) => w.findAll('.detail-task__fact').map((f) => f.text())
 
@@ -36,11 +39,11 @@ describe('the task box of the detail', () => {
 })
 
 describe('a bid row of the publisher', () => {
-  it.each<[Partial<BidRow>, string, string]>([
+  it.each<[object, string, string]>([
     [{ offerMoney: 8000, workPeriod: 12 }, '报价：￥8000', '工作周期：12天'],
     [{ offerMoney: '', workPeriod: 'NaN' }, '报价：', '工作周期：'],
   ])('%j shows %j and %j', (fields, offer, period) => {
-    const row = toBidRow({ bidderUid: 7, teamName: '极光', ...fields } as BidRow)
+    const row = toBidRow(parse(bidRow, { bidderUid: 7, teamName: '极光', ...fields }))
     const w = mount(DetailBidRow, { props: { row, winner: false, canChoose: false } })
     const lines = w.findAll('.detail-offer__line').map((l) => l.text())
     expect(lines.slice(0, 2)).toEqual([offer, period])

@@ -6,10 +6,8 @@ const SIGN_IN_MARK = 'login'
 
 /** Depth (top = 0) of the first page below the sign-in pages, or -1 when there is none. */
 export function returnDepth(pages: Pick<PageInfo, 'route'>[]): number {
-  for (let depth = 0; depth < pages.length; depth++) {
-    if (!pages[pages.length - 1 - depth].route.includes(SIGN_IN_MARK)) return depth
-  }
-  return -1
+  const below = [...pages].reverse().findIndex((page) => !page.route.includes(SIGN_IN_MARK))
+  return below
 }
 
 /** Goes back `depth` pages, or to the home tab when no page was found (-1). */
