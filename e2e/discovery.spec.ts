@@ -105,8 +105,9 @@ describe('task hall', () => {
     app,
     stub,
   }) => {
-    // the first screen's own turn to ask comes later: its next piece of work fetches the rich-text view
-    const firstScreenWork = page.waitForRequest(/\/RichText-[^/]*\.js$/)
+    // the first screen's own turn to ask comes later: a later piece of its work fetches the kit's dialog (a chunk
+    // of its own, whatever the build packs together)
+    const firstScreenWork = page.waitForRequest(/\/kitDialog-[^/]*\.js$/)
     await app.open('/pages/taskHall/index')
     await menuTitle(page, '行业分类').tap()
     await expect
