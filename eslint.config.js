@@ -48,6 +48,30 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // a failure is shown (`showError`, `failureText`) or logged with its reason, never dropped without a word
+    files: ['src/**'],
+    ignores: ['src/utils/feedback.ts', 'src/**/*.test.ts', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0][body.type='BlockStatement'][body.body.length=0]",
+          message: 'Show the failure, or log it with its reason (log.warn) where the screen stays quiet.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
+          message: 'Show the failure, or log it with its reason (log.warn) where the screen stays quiet.',
+        },
+        {
+          selector: "MemberExpression[property.name='msg'] > TSAsExpression.object:has(TSTypeLiteral)",
+          message: "Read a failure's text with failureText(failure, fallback) or errorText.",
+        },
+      ],
+    },
+  },
+  {
     // command-line tools and the stub server print to the console
     files: ['scripts/**', 'stub/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

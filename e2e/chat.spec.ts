@@ -260,11 +260,15 @@ describe('question chat', () => {
       await app.open(questionUrl)
       await expect.poll(() => input(page).getAttribute('placeholder')).toBe('可免费发送消息条数：仅剩3条')
       await expect.poll(() => bubbles(page).count()).toBe(2)
-      for (const text of ['第一问', '第二问']) {
+      // each send is done once the quota it spent is shown: a send before that waits its turn
+      for (const [text, left] of [
+        ['第一问', 2],
+        ['第二问', 1],
+      ] as const) {
         await send(page, text)
         await expect.poll(() => bubbles(page).last().textContent()).toBe(text)
+        await expect.poll(() => input(page).getAttribute('placeholder')).toBe(`可免费发送消息条数：仅剩${left}条`)
       }
-      await expect.poll(() => input(page).getAttribute('placeholder')).toBe('可免费发送消息条数：仅剩1条')
       expect(await top(page).locator('.chat-page__lock').count()).toBe(0)
       await send(page, '第三问')
       await expect.poll(() => top(page).locator('.chat-page__lock').count()).toBe(1)

@@ -105,9 +105,8 @@ describe('task hall', () => {
     app,
     stub,
   }) => {
-    // the first screen's own turn to ask comes later: a later piece of its work fetches the kit's dialog (a chunk
-    // of its own, whatever the build packs together)
-    const firstScreenWork = page.waitForRequest(/\/kitDialog-[^/]*\.js$/)
+    // the first screen's own turn to ask comes later: a later piece of its work fetches the app's icon font
+    const firstScreenWork = page.waitForRequest(/\.woff2(?:\?|$)/)
     await app.open('/pages/taskHall/index')
     await menuTitle(page, '行业分类').tap()
     await expect

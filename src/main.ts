@@ -8,7 +8,7 @@ import { appEvents, log } from '@/platform'
 import { StackNavigator } from '@/platform/navigation/navigator'
 import { createBrowserHistoryBinding } from '@/platform/navigation/browserHistory'
 import { installNavigator } from '@/platform/navigation'
-import { routeTable, ENTRY_PAGE, TASK_DETAIL_PAGE, TASK_HALL_PAGE } from '@/router/routes'
+import { routeTable, ENTRY_PAGE, HOME_TAB, TASK_DETAIL_PAGE, TASK_HALL_PAGE } from '@/router/routes'
 import { resolvePage, preloadPackage, warmScreen } from '@/router/pageResolver'
 import { createAppStore } from '@/store'
 import { afterFirstScreen, firstScreenDone, firstScreenPending } from '@/services/firstScreen'
@@ -40,7 +40,7 @@ function boot(shell?: NativeShell): void {
   }
   installNavigator(navigator)
   history.attach(navigator)
-  shell?.attach(navigator)
+  shell?.attach(navigator, HOME_TAB)
   appEvents.onVisibilityChange((visible) => navigator.appVisibility(visible))
 
   // 2. the store: the session and the location are read from storage before any page draws
@@ -67,7 +67,7 @@ function boot(shell?: NativeShell): void {
           () =>
             void import('@/components/content/RichText.vue').then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE))),
         )
-      afterFirstScreen(() => void preloadDialog().catch(() => undefined))
+      afterFirstScreen(() => void preloadDialog().catch((e) => log.warn('对话框预加载失败', e)))
       afterFirstScreen(() => warmIconFont(document.fonts))
       // the main package's screens come with the app; the second package only from the entry page
       afterFirstScreen(() => preloadPackage('pages'))

@@ -2,6 +2,7 @@
 // the same family: the app's own icons in a small font, every icon in the whole one. A face loads only when a
 // screen draws one of its icons, so the first screen pushed would load, decode and redraw its icons in the
 // middle of its slide. Loaded once the first screen is drawn, the small face is ready before that.
+import { log } from '@/platform'
 
 interface IconFace {
   family: string
@@ -25,5 +26,6 @@ export function warmIconFont(faces: Iterable<IconFace>): void {
   const waiting = [...faces].filter((f) => f.family.replace(/["']/g, '') === 'vant-icon' && f.status === 'unloaded')
   if (waiting.length < 2) return
   waiting.sort((a, b) => rangeSize(a.unicodeRange) - rangeSize(b.unicodeRange))
-  void waiting[0]!.load().catch(() => undefined)
+  // a face that fails to load now is asked for again by the first icon that needs it
+  void waiting[0]!.load().catch((e) => log.warn('图标字体加载失败', e))
 }

@@ -4,8 +4,9 @@ import { ref, shallowRef } from 'vue'
 import { category_first_dict_list, category_second_dict_list } from '@/api/category'
 import type { EarlyRequest } from '@/router/earlyRequests'
 import type { CategoryItem, Id } from '@/api/types'
-import { looseEqual } from '@/components/form/dropdown'
-import type { ColumnChange, OptionItem } from '@/components/form/optionTree'
+import { looseEqual } from '@/utils/values'
+import type { ColumnChange, OptionItem } from '@/utils/optionTree'
+import { log } from '@/platform'
 
 /** One entry of the filter: `children` stays empty until its second level is loaded. */
 export type NavEntry = OptionItem & { id: Id | null; name: string; children?: NavEntry[] }
@@ -76,7 +77,8 @@ export function useIndustryFilter(filters: object, keys: IndustryKeys = CATEGORY
     let answer
     try {
       answer = await category_second_dict_list(secondLevelQuery(firstId))
-    } catch {
+    } catch (failure) {
+      log.warn('获取二级类目失败', failure)
       return
     }
     const children = (Array.isArray(answer.data) ? answer.data : []).map(toEntry)
@@ -98,7 +100,8 @@ export function useIndustryFilter(filters: object, keys: IndustryKeys = CATEGORY
       const { data } = await category_first_dict_list({})
       if (mine !== treeTag) return
       navList.value = [allEntry(), ...(Array.isArray(data) ? data : []).map(toEntry)]
-    } catch {
+    } catch (failure) {
+      log.warn('获取一级类目失败', failure)
       return
     }
     await loadSecondLevel()

@@ -48,6 +48,14 @@ describe('usePagedList', () => {
     expect(l.status.value).toBe('loadmore')
   })
 
+  it('draws the rows that come beside a page after it, without counting them', async () => {
+    const l = usePagedList<number>(async (p) => ({ records: p === 1 ? page(0, 10) : [], extra: [-p] }))
+    await l.reload()
+    expect([l.list.value.length, l.list.value.at(-1), l.status.value]).toEqual([11, -1, 'loadmore'])
+    await l.loadMore()
+    expect([l.list.value.length, l.list.value.at(-1), l.status.value]).toEqual([12, -2, 'nomore'])
+  })
+
   it('appends pages and stops at the total', async () => {
     const l = usePagedList<number>(async (p, size) => ({ records: page((p - 1) * size, p < 3 ? size : 5), total: 25 }))
     await l.reload()

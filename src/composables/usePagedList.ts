@@ -1,9 +1,11 @@
 import { ref, shallowRef } from 'vue'
-import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
+import type { LoadStatus } from './loadStatus'
 
 export interface PageAnswer<T> {
   records: T[]
   total?: number
+  /** rows that come beside the page, drawn after it: they count for neither the page's size nor its end */
+  extra?: T[]
 }
 
 export interface PagedListOptions {
@@ -32,6 +34,8 @@ export function usePagedList<T>(
   let tag = 0
   /** pages held; a failed first page leaves 0, so the next try asks page 1 again */
   let held = 0
+  /** page rows held, the rows beside them left out */
+  let counted = 0
 
   /** More remain while the last page was full and the list holds fewer than `total`. */
   function moreRemain(received: number, held: number, totalCount: number | undefined): boolean {
@@ -48,7 +52,9 @@ export function usePagedList<T>(
       if (mine !== tag) return
       // never more than a page is drawn, whatever the answer holds
       const records = Array.isArray(answer.records) ? answer.records.slice(0, pageSize) : []
-      list.value = replace ? records : [...list.value, ...records]
+      const rows = Array.isArray(answer.extra) && answer.extra.length ? [...records, ...answer.extra] : records
+      list.value = replace ? rows : [...list.value, ...rows]
+      counted = (replace ? 0 : counted) + records.length
       total.value = Number(answer.total ?? list.value.length)
       pageNum.value = page
       held = page
@@ -58,7 +64,7 @@ export function usePagedList<T>(
         records.length >= pageSize &&
         (options.moreRemain
           ? options.moreRemain(page, records.length, totalCount)
-          : moreRemain(records.length, list.value.length, totalCount))
+          : moreRemain(records.length, counted, totalCount))
       status.value = more ? 'loadmore' : 'nomore'
     } catch (failure) {
       if (mine !== tag) return

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { log } from '@/platform'
 import PlaceholderPage from './PlaceholderPage.vue'
 import { SESSION_PAGES } from './sessionPages'
 
@@ -59,10 +60,10 @@ export function preloadPackage(pkg: 'pages' | 'pagesA'): void {
     return
   }
   for (const [file, load] of Object.entries(modules))
-    if (file.startsWith(`..${prefix}`)) void load().catch(() => undefined)
+    if (file.startsWith(`..${prefix}`)) void load().catch((e) => log.warn('页面预加载失败', file, e))
 }
 
 /** Loads and runs a screen's code without drawing it, so that opening it later costs only the drawing. */
 export function warmScreen(path: string): void {
-  void resolvePage(path).catch(() => undefined)
+  void resolvePage(path).catch((e) => log.warn('页面预加载失败', path, e))
 }

@@ -85,6 +85,12 @@ export type RoutePath = (typeof routes)[number]['path']
 /** A page address: a route path, optionally followed by its query. */
 export type PageUrl = RoutePath | `${RoutePath}?${string}`
 
+declare module '@/platform/navigation' {
+  interface PageAddresses {
+    url: PageUrl
+  }
+}
+
 /** Every screen of the app, in order; the first is the entry page. */
 export const routeTable: readonly (RouteRecord & { path: RoutePath })[] = routes
 

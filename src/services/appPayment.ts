@@ -2,8 +2,8 @@
 import { payment, PaymentError, type PayProvider } from '@/platform'
 import { push_recharge } from '@/api/finance'
 import type { PayOrderForm, PayOrderResult } from '@/api/types'
-import { isSessionExpired } from '@/composables/useSignInPrompt'
-import { errorText, showError, showModal, withLoading } from '@/utils/feedback'
+import { isSessionExpired } from '@/utils/requestError'
+import { errorText, notice, showError, withLoading } from '@/utils/feedback'
 
 export type AppWay = 'wechat' | 'ali'
 
@@ -72,7 +72,7 @@ export async function payByApp(way: AppWay, form: AppOrderForm, texts: AppPayTex
     return 'stopped'
   }
   if (!payment.isInstalled(provider)) {
-    void showModal(way === 'wechat' ? '请安装微信' : '请安装支付宝应用', { showCancel: false }).catch(() => {})
+    void notice(way === 'wechat' ? '请安装微信' : '请安装支付宝应用')
     return 'stopped'
   }
   form.webPayType = 3

@@ -10,6 +10,7 @@ import {
   errorText,
   failureText,
   kitError,
+  notice,
   showError,
   showModal,
   showSuccess,
@@ -155,6 +156,15 @@ describe('confirmed', () => {
   it('answers false when the dialog cannot open', async () => {
     vi.spyOn(testPlatform().feedback, 'modal').mockRejectedValue(new PlatformError('showModal:fail'))
     await expect(confirmed('x')).resolves.toBe(false)
+  })
+})
+
+describe('notice', () => {
+  it('shows one "确定" under "友情提示" and resolves once closed, also when the dialog cannot open', async () => {
+    await expect(notice('已确认')).resolves.toBeUndefined()
+    expect(testPlatform().feedback.modals).toEqual([{ title: '友情提示', content: '已确认', showCancel: false }])
+    vi.spyOn(testPlatform().feedback, 'modal').mockRejectedValue(new PlatformError('showModal:fail'))
+    await expect(notice('x')).resolves.toBeUndefined()
   })
 })
 

@@ -82,6 +82,11 @@ export function confirmed(content: string, params?: ModalParams): Promise<boolea
   )
 }
 
+/** A dialog with only "确定"; resolves once it is closed, or at once when it cannot show. */
+export function notice(content: string): Promise<void> {
+  return confirmed(content, { showCancel: false }).then(() => undefined)
+}
+
 /** Success toast; resolves when it has been shown for its duration. Never rejects. */
 export function showSuccess(title: string, params?: ToastParams): Promise<void> {
   return toastThen({ title, icon: 'success', duration: TOAST_MS, ...params })
@@ -95,7 +100,7 @@ export function showError(error: unknown, params?: ToastParams): Promise<void> {
 }
 
 function pcSiteNotice(firstLine: string): void {
-  void confirmed(`${firstLine}\r\n网址：${config.pcSiteUrl}`, { showCancel: false })
+  void notice(`${firstLine}\r\n网址：${config.pcSiteUrl}`)
 }
 
 /** Certification happens on the PC web site. */

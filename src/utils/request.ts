@@ -8,7 +8,7 @@ import {
 } from '@/platform'
 import { config } from '@/config'
 import { session } from './session'
-import { RequestError } from './requestError'
+import { isSessionExpired, RequestError } from './requestError'
 import { isWebAddress } from './webAddress'
 
 export { RequestError } from './requestError'
@@ -61,11 +61,6 @@ function withBase(url: string, base: string): string {
   return isWebAddress(url) ? url : base + url
 }
 
-function isForbidden(body: unknown): boolean {
-  const code = (body as { code?: unknown } | null)?.code
-  return code === 403 || code === '403'
-}
-
 /** A refusal that came with a body: the body's own `msg` and `code`, the body kept whole. */
 function refusal(status: number, body: unknown): RequestError {
   const { msg, code } = (body && typeof body === 'object' ? body : {}) as { msg?: unknown; code?: unknown }
@@ -80,7 +75,7 @@ function disposeResponse<T>(res: HttpResponse, sentToken: string, raw: boolean):
   const body = res.data as ResponseEnvelope<T>
   if (res.statusCode === 200) {
     if (raw) return body
-    if (isForbidden(body)) {
+    if (isSessionExpired(body)) {
       session().expired(sentToken)
       throw refusal(200, body)
     }

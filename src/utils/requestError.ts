@@ -1,3 +1,9 @@
+/** True for the server's "session expired" answer, code 403: a refused call, or the envelope itself. */
+export function isSessionExpired(failure: unknown): boolean {
+  const code = (failure as { code?: unknown } | null)?.code
+  return code === 403 || code === '403'
+}
+
 /** Every failure of a server call: the client's own (no answer, HTTP status) or a refused envelope. */
 export class RequestError extends Error {
   /** HTTP status, 0 when no answer came */

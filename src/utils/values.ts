@@ -1,4 +1,4 @@
-// Value kinds and deep copies.
+// Value kinds, loose comparison and deep copies.
 /** The value's kind: "Object", "Array", "Function", "Date", "RegExp", "Map", "Set", "String", "File", ... */
 export function checkType(value: unknown): string {
   return Object.prototype.toString.call(value).slice(8, -1)
@@ -54,4 +54,10 @@ function cloneInto(value: unknown, seen: WeakMap<object, unknown>): unknown {
 /** Deep copy of records, lists, dates, patterns, maps and sets; functions and other objects are shared. */
 export function deepClone<T>(value: T): T {
   return cloneInto(value, new WeakMap()) as T
+}
+
+/** Option values compare loosely: "2" matches 2 and nothing matches nothing, but "" does not match 0 or null. */
+export function looseEqual(a: unknown, b: unknown): boolean {
+  if (a == null || b == null) return a == null && b == null
+  return String(a) === String(b)
 }

@@ -1,6 +1,6 @@
 // The two-level industry tree as picker options, and a confirmed pair as form fields.
 import type { CategoryItem, Id } from '@/api/types'
-import type { OptionItem } from './optionTree'
+import type { OptionItem } from '@/utils/optionTree'
 
 export interface CategoryOption extends OptionItem {
   label: string

@@ -38,13 +38,18 @@ describe('coupon shop', () => {
     expect(opened[0]!.url).toMatch(/\?title=.*&type=5&businessId=1&paymentAmount=45$/)
   })
 
-  it('a failed load shows the message, leaves the list empty and the line in its tap state', async () => {
+  it('a failed load shows the message and the failed line; a tap on it asks for the shop again', async () => {
     testPlatform().http.on(LIST, { statusCode: 200, data: { success: false, code: 500, msg: '服务繁忙' } })
     const { wrapper } = await mountPage(CouponShop, '/pages/coupon/index')
     await flushPromises()
     expect(testPlatform().feedback.lastToast).toBe('服务繁忙')
     expect(wrapper.findAll('.shop-coupon')).toHaveLength(0)
+    expect(wrapper.find('.load-more').classes()).toContain('load-more--failed')
+    testPlatform().http.ok(LIST, { records: [{ id: 1, couponName: '券' }], total: 1 })
     await wrapper.find('.load-more').trigger('click')
-    expect(testPlatform().http.bodiesFor(LIST)).toHaveLength(1)
+    await flushPromises()
+    expect(testPlatform().http.bodiesFor(LIST)).toHaveLength(2)
+    expect(wrapper.findAll('.shop-coupon')).toHaveLength(1)
+    expect(wrapper.find('.load-more').text()).toBe('实在没有了')
   })
 })

@@ -7,7 +7,7 @@ import type { HttpResponse } from '@/platform'
 import { config } from '@/config'
 import { useUserStore } from '@/store/user'
 import MyCoupon from './myCoupon.vue'
-import { couponRows, couponsMoreRemain, wishesMoreRemain } from './myCouponModel'
+import { couponRows, totalOf } from './myCouponModel'
 
 const COUPONS = '/app/finance_centre/my_coupon_list'
 const WISHES = '/app/finance_centre/my_wish_info_list'
@@ -32,39 +32,30 @@ async function open(signedIn = true) {
 
 const tabs = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.van-tab')
 
-describe('the load-more rules of my coupons and wishes', () => {
+describe('the answers of my coupons and wishes', () => {
   it.each([
-    [10, 10, true],
-    [9, 10, false],
-    [0, 10, false],
-  ])('%i shared coupons in a page of %i: more remain %s', (count, size, more) => {
-    expect(couponsMoreRemain(count, size)).toBe(more)
+    [25, 25],
+    ['25', 25],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['很多', undefined],
+  ])('a wish total of %j counts as %s', (total, count) => {
+    expect(totalOf(total)).toBe(count)
   })
 
-  it.each([
-    // received, held, total, more
-    [10, 10, 25, true],
-    [10, 20, 20, false],
-    [10, 30, 25, false],
-    [9, 9, 25, false],
-    [10, 10, undefined, true],
-    [10, 10, null, true],
-  ])('wishes: %i came, %i held, total %s: more remain %s', (received, held, total, more) => {
-    expect(wishesMoreRemain(received, held, total, 10)).toBe(more)
-  })
-
-  it('an answer gives its shared coupons, then its task coupons, face values with two decimals', () => {
-    const { rows, sharedCount } = couponRows({
+  it('an answer gives its shared coupons and its task coupons, face values with two decimals', () => {
+    const { shared, task } = couponRows({
       shareCouponList: { records: [coupon(1)] },
       taskCouponList: [{ id: 9, couponName: '任务券', couponFaceValue: '12.5', useStatus: 1 }],
     })
-    expect(rows.map((r) => [r.id, r.couponFaceValue])).toEqual([
+    expect([...shared, ...task].map((r) => [r.id, r.couponFaceValue])).toEqual([
       [1, '50.00'],
       [9, '12.50'],
     ])
-    expect(sharedCount).toBe(1)
-    expect(couponRows({}).rows).toEqual([])
-    expect(couponRows({ taskCouponList: { records: [coupon(3)] } }).rows).toHaveLength(1)
+    expect(shared).toHaveLength(1)
+    expect(couponRows({})).toEqual({ shared: [], task: [] })
+    expect(couponRows({ taskCouponList: { records: [coupon(3)] } }).task).toHaveLength(1)
   })
 })
 

@@ -5,26 +5,21 @@ import { moneyText } from '@/utils/money'
 export const COUPON_TAB = 0
 export const WISH_TAB = 1
 
-/** The shared coupons of one answer, then its task coupons, face values with two decimals. */
-export function couponRows(data: MyCoupons | null | undefined): { rows: OwnedCoupon[]; sharedCount: number } {
-  const shared = data?.shareCouponList?.records ?? []
+/** The shared coupons of one answer and its task coupons, face values with two decimals. */
+export function couponRows(data: MyCoupons | null | undefined): { shared: OwnedCoupon[]; task: OwnedCoupon[] } {
   const task = data?.taskCouponList
-  const taskRows = Array.isArray(task) ? task : (task?.records ?? [])
-  const rows = [...shared, ...taskRows].map((c) => ({ ...c, couponFaceValue: moneyText(c.couponFaceValue) }))
-  return { rows, sharedCount: shared.length }
+  const shown = (c: OwnedCoupon) => ({ ...c, couponFaceValue: moneyText(c.couponFaceValue) })
+  return {
+    shared: (data?.shareCouponList?.records ?? []).map(shown),
+    task: (Array.isArray(task) ? task : (task?.records ?? [])).map(shown),
+  }
 }
 
-/** Coupons: more remain while a page brings a full page of shared coupons; task coupons do not count. */
-export function couponsMoreRemain(sharedCount: number, pageSize: number): boolean {
-  return sharedCount >= pageSize
-}
-
-/** Wishes: more remain while a page is full and the list holds fewer than `total`. */
-export function wishesMoreRemain(received: number, held: number, total: unknown, pageSize: number): boolean {
-  if (received < pageSize) return false
-  if (total == null || total === '') return true
+/** A list's total as the server gives it, when it is a number; anything else tells nothing. */
+export function totalOf(total: unknown): number | undefined {
+  if (total == null || total === '') return undefined
   const count = Number(total)
-  return !(Number.isFinite(count) && held >= count)
+  return Number.isFinite(count) ? count : undefined
 }
 
 /** The action of a coupon card: "分享" only for a coupon not used yet. */

@@ -1,16 +1,17 @@
-// The two tabs of my coupons and wishes: one shared request, a load-more line, the wishes left to write.
-import { reactive, ref, shallowRef } from 'vue'
-import { share } from '@/platform'
+// The two tabs of my coupons and wishes: one paged list, a load-more line, the wishes left to write.
+import { computed, ref } from 'vue'
+import { log, share } from '@/platform'
 import { navigateTo } from '@/platform/navigation'
 import { my_coupon_list } from '@/api/finance'
 import { my_wish_count, my_wish_info_list } from '@/api/wish'
 import type { Id, OwnedCoupon, WishRecord } from '@/api/types'
-import type { LoadStatus } from '@/components/chrome/LoadMore.vue'
-import { isSessionExpired, openSignIn } from '@/composables/useSignInPrompt'
+import { usePagedList } from '@/composables/usePagedList'
+import { openSignIn } from '@/composables/useSignInPrompt'
+import { isSessionExpired } from '@/utils/requestError'
 import { config } from '@/config'
 import { useUserStore } from '@/store/user'
 import { showError } from '@/utils/feedback'
-import { COUPON_TAB, WISH_TAB, couponRows, couponsMoreRemain, miniProgramPath, wishesMoreRemain } from './myCouponModel'
+import { COUPON_TAB, WISH_TAB, couponRows, miniProgramPath, totalOf } from './myCouponModel'
 
 export const WISH_PAGE = '/pagesA/wish/index'
 /** the release version of the mini program */
@@ -20,71 +21,45 @@ export function useMyCoupons() {
   const user = useUserStore()
   const navList = ['我的Larvento会员券', '心愿瓶']
   const listIndex = ref(COUPON_TAB)
-  const listQuery = reactive({ pageNum: 1, pageSize: 10, query: {} as { userId?: Id } })
-  const coupons = shallowRef<OwnedCoupon[]>([])
-  const wishes = shallowRef<WishRecord[]>([])
-  const status = ref<LoadStatus>('nomore')
+  /** the query both tabs send; the wish tab puts the user into it */
+  const query: { userId?: Id } = {}
   const noWishNum = ref(0)
   /** the tab needs a session the user does not have */
   const needsSignIn = ref(false)
-  // Both tabs share one request state; an answer for a tab no longer shown, or for an older load, is dropped.
-  let tag = 0
 
   function failed(failure: unknown): void {
-    status.value = 'loadmore'
     if (isSessionExpired(failure) || !user.isLogin) needsSignIn.value = true
     else void showError(failure)
   }
 
-  /** Signed out, a tab shows the sign-in view and asks the server nothing. */
-  function signedOut(): boolean {
-    if (user.isLogin && user.uid != null && user.uid !== '') return false
-    status.value = 'nomore'
-    needsSignIn.value = true
-    return true
-  }
-
-  async function getList(pageNum = listQuery.pageNum): Promise<void> {
-    const mine = ++tag
-    if (signedOut()) return
-    status.value = 'loading'
-    try {
-      const res = await my_coupon_list({ ...listQuery, pageNum, query: { ...listQuery.query } })
-      if (mine !== tag) return
-      const { rows, sharedCount } = couponRows(res.data)
-      coupons.value = [...coupons.value, ...rows]
-      listQuery.pageNum = pageNum
-      status.value = couponsMoreRemain(sharedCount, listQuery.pageSize) ? 'loadmore' : 'nomore'
-    } catch (failure) {
-      if (mine === tag) failed(failure)
-    }
-  }
-
-  async function getWishList(pageNum = listQuery.pageNum): Promise<void> {
-    const mine = ++tag
-    // without a user the query would be empty, and an empty query lists every user's wishes
-    if (signedOut()) return
-    status.value = 'loading'
-    listQuery.query.userId = user.uid
-    try {
-      const res = await my_wish_info_list({ ...listQuery, pageNum, query: { ...listQuery.query } })
-      if (mine !== tag) return
-      const records = res.data?.records ?? []
-      wishes.value = [...wishes.value, ...records]
-      listQuery.pageNum = pageNum
-      const more = wishesMoreRemain(records.length, wishes.value.length, res.data?.total, listQuery.pageSize)
-      status.value = more ? 'loadmore' : 'nomore'
-    } catch (failure) {
-      if (mine === tag) failed(failure)
-    }
-  }
+  // One list for both tabs: a tab change reloads it, so an answer for the tab no longer shown is dropped.
+  const paged = usePagedList<OwnedCoupon | WishRecord>(
+    async (pageNum, pageSize) => {
+      // signed out, a tab shows the sign-in view and asks the server nothing
+      if (!user.isLogin || user.uid == null || user.uid === '') {
+        needsSignIn.value = true
+        return { records: [] }
+      }
+      if (listIndex.value === COUPON_TAB) {
+        const res = await my_coupon_list({ pageNum, pageSize, query: { ...query } })
+        // the task coupons come with every page beside its shared ones
+        const { shared, task } = couponRows(res.data)
+        return { records: shared, extra: task }
+      }
+      // without a user the query would be empty, and an empty query lists every user's wishes
+      query.userId = user.uid
+      const res = await my_wish_info_list({ pageNum, pageSize, query: { ...query } })
+      return { records: res.data?.records ?? [], total: totalOf(res.data?.total) }
+    },
+    { onError: failed },
+  )
+  const { status } = paged
+  const coupons = computed(() => (listIndex.value === COUPON_TAB ? (paged.list.value as OwnedCoupon[]) : []))
+  const wishes = computed(() => (listIndex.value === WISH_TAB ? (paged.list.value as WishRecord[]) : []))
 
   function loadTab(): Promise<void> {
-    listQuery.pageNum = 1
-    coupons.value = []
-    wishes.value = []
     needsSignIn.value = false
-    return listIndex.value === COUPON_TAB ? getList(1) : getWishList(1)
+    return paged.reload()
   }
 
   function tapNav(index: number): Promise<void> {
@@ -93,19 +68,13 @@ export function useMyCoupons() {
     return loadTab()
   }
 
-  /** The next page of the tab shown; the page number moves on only when it arrives. */
-  function loadmore(): Promise<void> {
-    if (status.value !== 'loadmore') return Promise.resolve()
-    const next = listQuery.pageNum + (coupons.value.length || wishes.value.length ? 1 : 0)
-    return listIndex.value === COUPON_TAB ? getList(next) : getWishList(next)
-  }
-
   async function getCount(): Promise<void> {
     if (!user.isLogin) return
     try {
       const res = await my_wish_count({})
       noWishNum.value = Number(res.data?.wishCount ?? noWishNum.value) || 0
-    } catch {
+    } catch (failure) {
+      log.warn('获取心愿数失败', failure)
       // the count keeps its value
     }
   }
@@ -143,18 +112,15 @@ export function useMyCoupons() {
   return {
     navList,
     listIndex,
-    listQuery,
     coupons,
     wishes,
     status,
     noWishNum,
     needsSignIn,
     isWishTab: () => listIndex.value === WISH_TAB,
-    getList,
-    getWishList,
     loadTab,
     tapNav,
-    loadmore,
+    loadmore: paged.loadMore,
     getCount,
     handlerCoupon,
     signIn,

@@ -20,8 +20,8 @@ import {
   type CouponUse,
   type PayChoices,
   type PayOptions,
-  type WayId,
 } from './PayModel'
+import type { WayId } from '@/components/pay/payWays'
 
 export const TASK_HALL = '/pages/taskHall/index'
 export const PAY_DONE_EVENT = 'isPayOnPage'

@@ -1,5 +1,6 @@
 // The pay page's rules: which part and ways each pay type has, and the two orders it builds.
 import type { DictItem, Id, OrderType, PayWay } from '@/api/types'
+import { ALIPAY, BALANCE, WECHAT, type WayEntry } from '@/components/pay/payWays'
 
 /** The pay page's query; every value arrives as text. */
 export interface PayOptions {
@@ -19,7 +20,6 @@ export interface PayOptions {
 
 export type PartKind = 'qsChat' | 'phone' | 'rewards' | 'coupon' | 'tvr' | 'stagePayment' | 'order'
 export type PriceKind = Extract<PartKind, 'qsChat' | 'phone' | 'rewards'>
-export type WayId = 'wechat' | 'ali' | 'balance'
 
 interface PayTypeEntry {
   part?: PartKind
@@ -61,19 +61,6 @@ export function partOf(type: unknown): PartKind | undefined {
 export function offersBalance(type: unknown): boolean {
   return entryOf(type)?.balance === true
 }
-
-export interface WayEntry {
-  id: WayId
-  name: string
-  icon: string
-  color: string
-}
-
-const WECHAT: WayEntry = { id: 'wechat', name: '微信支付', icon: 'wechat-pay', color: '#09bb07' }
-const ALIPAY: WayEntry = { id: 'ali', name: '支付宝支付', icon: 'alipay', color: '#1677ff' }
-const BALANCE: WayEntry = { id: 'balance', name: '余额', icon: 'balance-o', color: '#ff6600' }
-
-export const APP_WAYS: readonly WayEntry[] = [WECHAT, ALIPAY]
 
 export function waysOf(type: unknown): WayEntry[] {
   return offersBalance(type) ? [WECHAT, ALIPAY, BALANCE] : [WECHAT, ALIPAY]

@@ -81,6 +81,22 @@ describe('self-help form and templates', () => {
     expect(testPlatform().http.bodiesFor(TEMPLATES)).toEqual([])
   })
 
+  it('says nothing when the templates and the categories fail to load, and logs both with their reason', async () => {
+    const refused = (msg: string) => ({ statusCode: 200, data: { success: false, code: 500, msg, data: null } })
+    testPlatform().http.on(CATEGORIES, refused('类目服务停了')).on(TEMPLATES, refused('模板服务停了'))
+    const { wrapper } = await mountPage(PostDemand, '/pages/postDemand/index?type=1')
+    await flushPromises()
+    expect(testPlatform().feedback.toasts).toEqual([])
+    expect(wrapper.findComponent(ClassPopup).props('list')).toEqual([])
+    const logged = testPlatform().logSink.lines.filter((l) => l.level === 'warn')
+    expect(logged.map((l) => [l.label, (l.data[0] as { msg?: string }).msg])).toEqual(
+      expect.arrayContaining([
+        ['获取模板失败', '模板服务停了'],
+        ['获取类目失败', '类目服务停了'],
+      ]),
+    )
+  })
+
   it('posts the whole form and is replaced by the result page with taskId and sincerityGold', async () => {
     signIn()
     testPlatform().http.ok(ADD_TASK, { isLogin: true, taskId: 77, sincerityGold: 300 })

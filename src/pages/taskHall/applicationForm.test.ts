@@ -5,7 +5,7 @@ import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { EventChannel } from '@/platform/navigation'
 import type { BidRecord, TaskRecord } from '@/api/types'
 import { file, pick } from '@/components/upload/testing/pick'
-import { checkBidFields } from './components/BidForm'
+import { checkBidFields } from './BidForm'
 import ApplicationForm from './applicationForm.vue'
 
 const GET_BID = '/app/task/get_task_bid'

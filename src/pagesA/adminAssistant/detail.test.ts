@@ -6,7 +6,7 @@ import { deferred } from '@/platform/testing/deferred'
 import type { HttpResponse } from '@/platform'
 import type { TaskBidPlan } from '@/api/types'
 import Detail from './detail.vue'
-import { stageButton } from './components/overviewModel'
+import { stageButton } from './overviewModel'
 
 const PLAN = '/app/deal_manage/task_bid_plan_manage_assistant'
 const AGREE = '/app/task/task_plan_start_affirm'

@@ -7,7 +7,7 @@ import type { HttpResponse } from '@/platform'
 import type { TaskRecord, TaskStageVoucher } from '@/api/types'
 import { useUserStore } from '@/store/user'
 import UploadDocuments from './uploadDocuments.vue'
-import { toVoucherView } from './components/voucherModel'
+import { toVoucherView } from './voucherModel'
 
 const TASK = '/app/task/task_details'
 const VOUCHER = '/app/deal_manage/get_task_stage_voucher'

@@ -4,7 +4,7 @@ import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
 import { IM_EVENT, ImError } from '@/platform/messaging/holder'
 import Question from './question.vue'
-import { isLocked } from './components/useQuestionChat'
+import { isLocked } from './useQuestionChat'
 import { ready, signedInClient } from './testing'
 
 const COUNT = '/app/im/im_surplus_count'

@@ -11,9 +11,9 @@ import {
 import type { PayCompanyInfo } from '@/api/types'
 import { RequestError } from '@/utils/requestError'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import { openSignIn } from '@/composables/useSignInPrompt'
+import { askSignInOnPage } from '@/composables/useSignInPrompt'
 import { useUserStore } from '@/store/user'
-import { showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
+import { showError, showSuccess, withLoading } from '@/utils/feedback'
 import { validateFormData, type FormRule } from '@/utils/validate'
 import type { PickerOption } from '@/static/regions'
 import {
@@ -27,6 +27,7 @@ import {
   stepOf,
   type CardResult,
 } from './bankCardModel'
+import { log } from '@/platform'
 
 export function useBankCardAuth() {
   const user = useUserStore()
@@ -49,7 +50,8 @@ export function useBankCardAuth() {
       if (form.cardNumber !== cardNumber) return
       form.bankName = res.data?.bankName ?? ''
       form.bankNo = res.data?.bankNo ?? ''
-    } catch {
+    } catch (failure) {
+      log.warn('查询开户行失败', failure)
       if (form.cardNumber !== cardNumber) return
       form.bankName = ''
       form.bankNo = ''
@@ -117,14 +119,7 @@ export function useBankCardAuth() {
     form.countyId = county?.value ?? null
   }
 
-  async function askSignIn(): Promise<void> {
-    try {
-      await showModal('您登录已过期,是否重新登录？')
-    } catch {
-      return
-    }
-    await openSignIn(() => void load())
-  }
+  const askSignIn = () => askSignInOnPage(() => void load())
 
   function submit(): Promise<void> {
     if (!user.isLogin) return askSignIn()

@@ -6,7 +6,7 @@ import { useTapGuard } from '@/composables/useTapGuard'
 import { askSignInOnPage } from '@/composables/useSignInPrompt'
 import { payByApp, RECHARGE_TEXTS, type AppOrderForm } from '@/services/appPayment'
 import { useUserStore } from '@/store/user'
-import { showError, showModal, showSuccess, withLoading } from '@/utils/feedback'
+import { notice, showError, showSuccess, withLoading } from '@/utils/feedback'
 import { balanceText, rechargeAmountOf } from './rechargeAmount'
 
 export function useRecharge() {
@@ -30,10 +30,6 @@ export function useRecharge() {
     }
   }
 
-  function notice(text: string): void {
-    void showModal(text, { showCancel: false }).catch(() => {})
-  }
-
   function pay(): void {
     if (lock.busy.value) return
     if (!user.isLogin) {
@@ -41,8 +37,8 @@ export function useRecharge() {
       return
     }
     const typed = rechargeAmountOf(amount.value)
-    if ('problem' in typed) return notice(typed.problem)
-    if (!agree.value) return notice('请阅读并同意《Larvento充值服务协议》')
+    if ('problem' in typed) return void notice(typed.problem)
+    if (!agree.value) return void notice('请阅读并同意《Larvento充值服务协议》')
     void lock.run(async () => {
       wxForm.paymentAmount = typed.text
       const outcome = await payByApp(payWay.value, wxForm, RECHARGE_TEXTS)

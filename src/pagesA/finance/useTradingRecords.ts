@@ -18,7 +18,7 @@ export function useTradingRecords() {
   // each search is a generation; the totals of an older one are dropped like its records
   let generation = 0
   let lastPageEnded = false
-  /** the last page failed: scrolling asks no more until the user taps the line or searches again */
+  /** the last page failed: the list asks no more on scrolling until the line is tapped or a search runs */
   const failed = ref(false)
 
   const paged = usePagedList<TradingRow>(
@@ -53,9 +53,8 @@ export function useTradingRecords() {
     return paged.reload()
   }
 
-  /** The next page: by scrolling only while nothing failed, by a tap on the line always. */
-  function loadMore(byTap = false): Promise<void> {
-    if (failed.value && !byTap) return Promise.resolve()
+  /** The next page; after a failure the list asks on a tap only, not on scrolling. */
+  function loadMore(): Promise<void> {
     failed.value = false
     return paged.loadMore()
   }

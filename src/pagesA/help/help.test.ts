@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { EventChannel } from '@/platform/navigation'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
-import { failAnswer } from '../login/testing'
+import { failAnswer } from '@/platform/testing/pageTests'
 import Help from './index.vue'
 import HelpDetail from './detail.vue'
 

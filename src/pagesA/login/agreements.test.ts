@@ -6,7 +6,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import Privacy from './privacy.vue'
 import Service from './service.vue'
 import PublishingRules from './publishingRules.vue'
-import { failAnswer, fakeToastTimers, toasts } from './testing'
+import { failAnswer, fakeToastTimers, toasts } from '@/platform/testing/pageTests'
 
 const DICT = '/app/dict/get_dict_info_list'
 const entry = (dictValue: string) => [{ id: 1, dictDesc: '', dictValue }]

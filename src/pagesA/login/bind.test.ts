@@ -6,7 +6,7 @@ import { clearCountdowns } from '@/services/countdown'
 import { useUserStore } from '@/store/user'
 import Bind from './bind.vue'
 import BindNoticeAccount from './bindNoticeAccount.vue'
-import { afterToast, failAnswer, fakeToastTimers, heldAnswer, toasts } from './testing'
+import { afterToast, failAnswer, fakeToastTimers, heldAnswer, toasts } from '@/platform/testing/pageTests'
 
 const CODE = '/app/mapper/app_user/get_phone_code'
 const BIND = '/app/app_user/bind_phone'

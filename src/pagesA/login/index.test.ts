@@ -7,7 +7,7 @@ import { useUserStore } from '@/store/user'
 import type { ScriptedAuth } from '@/platform/testing/doubles'
 import Login from './index.vue'
 import ConsentModal from './shared/ConsentModal.vue'
-import { afterToast, failAnswer, fakeToastTimers, heldAnswer, toasts } from './testing'
+import { afterToast, failAnswer, fakeToastTimers, heldAnswer, toasts } from '@/platform/testing/pageTests'
 
 const IS_BIND = '/app/mapper/app_user/get_is_bind'
 const APPLE = '/app/mapper/app_user/apple_unionid_bind'

@@ -5,7 +5,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { useUserStore } from '@/store/user'
 import LoginMP from './loginMP.vue'
 import ConsentModal from './shared/ConsentModal.vue'
-import { failAnswer, fakeToastTimers, heldAnswer, toasts } from './testing'
+import { failAnswer, fakeToastTimers, heldAnswer, toasts } from '@/platform/testing/pageTests'
 
 const OPENID_BIND = '/app/mapper/app_user/openid_bind'
 const HINT = '请前往"Larvento"公众号登录'

@@ -7,7 +7,7 @@ import { clearCountdowns } from '@/services/countdown'
 import { useUserStore } from '@/store/user'
 import PhoneLogin from './phoneLogin.vue'
 import ConsentModal from './shared/ConsentModal.vue'
-import { afterToast, failAnswer, fakeToastTimers, heldAnswer, toasts } from './testing'
+import { afterToast, failAnswer, fakeToastTimers, heldAnswer, toasts } from '@/platform/testing/pageTests'
 
 const CODE = '/app/mapper/app_user/get_phone_code'
 const LOGIN = '/app/mapper/app_user/phone_login'

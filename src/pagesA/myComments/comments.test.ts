@@ -108,12 +108,16 @@ describe('my comments', () => {
     expect(panel(wrapper, 0).find('.load-more').text()).toBe('实在没有了')
   })
 
-  it('a failed load shows its text and leaves the line offering more', async () => {
+  it('a failed first load shows its text and the line offers it again', async () => {
     signIn()
     testPlatform().http.on(LIST, refusal('评论加载失败'))
     const { wrapper } = await mountPage(Index, '/pagesA/myComments/index')
     expect(testPlatform().feedback.lastToast).toBe('评论加载失败')
-    expect(panel(wrapper, 0).find('.load-more').text()).toBe('点击加载更多')
+    expect(panel(wrapper, 0).find('.load-more').text()).toBe('加载失败重新加载')
+    testPlatform().http.ok(LIST, { records: [{ id: 1, commentValue: '好' }], total: 1 })
+    await panel(wrapper, 0).find('.load-more').trigger('click')
+    await flushPromises()
+    expect(panel(wrapper, 0).findAll('.comment-card')).toHaveLength(1)
   })
 
   it('"复制" puts the order number on the clipboard', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
-import { failAnswer } from '../login/testing'
+import { failAnswer } from '@/platform/testing/pageTests'
 import MyInfo from './detail.vue'
 
 const LOAD = '/app/auth/my_information'

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
 import { useUserStore } from '@/store/user'
-import { afterToast, failAnswer, fakeToastTimers } from '../login/testing'
+import { afterToast, failAnswer, fakeToastTimers } from '@/platform/testing/pageTests'
 import AccountSafe from './accountSafe.vue'
 import { leaveAccountSafe } from './accountSafeActions'
 

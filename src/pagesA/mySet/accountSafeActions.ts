@@ -9,8 +9,8 @@ import { HOME_TAB } from '@/router/routes'
 import { useUserStore } from '@/store/user'
 import { phoneNumberEncryption } from '@/utils'
 import { showError, showModal, showSuccess, showTips2, withLoading } from '@/utils/feedback'
-import { judgeBindingAnswer } from '../login/shared/newUserRule'
-import { BIND_PAGE } from '../login/shared/pages'
+import { judgeBindingAnswer } from '@/components/account/newUserRule'
+import { BIND_PAGE } from '@/components/account/signInPages'
 
 const EMPTY: AccountBindings = {
   phone: '',

@@ -5,7 +5,7 @@ import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
 import { clearCountdowns } from '@/services/countdown'
 import { useUserStore } from '@/store/user'
-import { afterToast, failAnswer, fakeToastTimers, heldAnswer } from '../login/testing'
+import { afterToast, failAnswer, fakeToastTimers, heldAnswer } from '@/platform/testing/pageTests'
 import ChangePhone from './changePhone.vue'
 
 const OLD = '/app/auth/my_old_phone'

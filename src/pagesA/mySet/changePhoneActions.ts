@@ -8,6 +8,7 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUserStore } from '@/store/user'
 import { generateUUID } from '@/utils'
 import { showError, showSuccess, withLoading } from '@/utils/feedback'
+import { log } from '@/platform'
 
 export const MY_TAB = '/pages/my/index'
 
@@ -35,7 +36,8 @@ export function useChangePhone() {
     try {
       const res = await my_old_phone({})
       form.oldPhone = String(res.data?.oldPhone ?? '')
-    } catch {
+    } catch (failure) {
+      log.warn('获取原手机号失败', failure)
       // the user types the number then
     }
   }

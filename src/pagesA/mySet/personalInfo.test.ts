@@ -6,7 +6,7 @@ import { file, pick } from '@/components/upload/testing/pick'
 import { useUserStore } from '@/store/user'
 import { addresses } from '@/utils/request'
 import { PlatformError } from '@/platform'
-import { afterToast, failAnswer, fakeToastTimers, heldAnswer } from '../login/testing'
+import { afterToast, failAnswer, fakeToastTimers, heldAnswer } from '@/platform/testing/pageTests'
 import PersonalInfo from './personalInfo.vue'
 import { NOT_LOADED_TEXT } from './personalInfoActions'
 

@@ -3,7 +3,7 @@ import { testNavigator, testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
 import { config } from '@/config'
 import { useUserStore } from '@/store/user'
-import { afterToast, fakeToastTimers } from '../login/testing'
+import { afterToast, fakeToastTimers } from '@/platform/testing/pageTests'
 import MySet from './index.vue'
 
 /** Opens the settings, signed in unless told otherwise (the session is read from device storage). */

@@ -6,7 +6,7 @@ import type { UploadedFile } from '@/api/types'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { validateFormData, type FormRule } from '@/utils/validate'
-import { errorText, showError, showSuccess, withLoading } from '@/utils/feedback'
+import { errorText, failureText, showError, showSuccess, withLoading } from '@/utils/feedback'
 import {
   chooseRole,
   emptyMemberForm,
@@ -16,6 +16,7 @@ import {
   type RoleOption,
   type SkillLabel,
 } from './teamForm'
+import { log } from '@/platform'
 
 export interface AvatarUploader {
   upload(): Promise<UploadedFile[] | undefined>
@@ -37,7 +38,8 @@ export function useAddMember(avatar: { value: AvatarUploader | undefined }) {
   async function getRoles() {
     try {
       roleList.value = withChildren((await role_group_list({})).data)
-    } catch {
+    } catch (failure) {
+      log.warn('获取角色失败', failure)
       // the picker shows "暂无数据"
     }
   }
@@ -77,8 +79,7 @@ export function useAddMember(avatar: { value: AvatarUploader | undefined }) {
     try {
       await add_team_member({ ...form })
     } catch (failure) {
-      const msg = (failure as { msg?: unknown } | null)?.msg
-      return { kind: 'failed', text: String(msg || '添加失败！'), kit: true }
+      return { kind: 'failed', text: failureText(failure, '添加失败！'), kit: true }
     }
     return { kind: 'done' }
   }

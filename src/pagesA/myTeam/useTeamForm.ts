@@ -11,7 +11,7 @@ import { useUnsentInput } from '@/composables/useUnsentInput'
 import { useUserStore } from '@/store/user'
 import { validateFormData, type FormRule } from '@/utils/validate'
 import { savedHtml } from '@/utils/editedHtml'
-import { errorText, showError, showSuccess, withLoading } from '@/utils/feedback'
+import { errorText, failureText, showError, showSuccess, withLoading } from '@/utils/feedback'
 import { isCompanyApproved } from './teamModel'
 import {
   addMarkedTags,
@@ -28,14 +28,13 @@ import {
   type TeamFormState,
 } from './teamForm'
 import type { PickerOption } from '@/static/regions'
+import { log } from '@/platform'
 
 export interface CoverUploader {
   upload(): Promise<UploadedFile[]>
 }
 
 type Outcome = { kind: 'done' } | { kind: 'gate' } | { kind: 'failed'; text: string }
-
-const msgOf = (failure: unknown) => (failure as { msg?: unknown } | null)?.msg
 
 export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
   const user = useUserStore()
@@ -59,7 +58,8 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
       const res = await get_skill_dict_list({ pageNum: 1, pageSize: 10000, query: { skillType: 2 } })
       // the team's own industry tags win over a late dictionary
       if (!teamLoaded.value) state.skillList = toSkillTags(res.data)
-    } catch {
+    } catch (failure) {
+      log.warn('获取技能失败', failure)
       // the popup stays empty
     }
   }
@@ -71,7 +71,8 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
       fillFromTeam(state, res.data, businessList.value)
       teamLoaded.value = true
       unsent.settle()
-    } catch {
+    } catch (failure) {
+      log.warn('获取团队失败', failure)
       // the form stays empty and cannot be sent
     }
   }
@@ -80,7 +81,8 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
     try {
       const res = await first_and_second_category_list({})
       businessList.value = toIndustries(res.data)
-    } catch {
+    } catch (failure) {
+      log.warn('获取类目失败', failure)
       return
     }
     if (editId.value) await getTeam()
@@ -100,7 +102,8 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
   async function approved(): Promise<boolean> {
     try {
       return isCompanyApproved((await get_company_apply()).data)
-    } catch {
+    } catch (failure) {
+      log.warn('获取企业申请失败', failure)
       return false
     }
   }
@@ -124,7 +127,7 @@ export function useTeamForm(cover: Ref<CoverUploader | undefined>) {
       if (editId.value) await update_team_info({ ...body, id: editId.value })
       else await add_team(body)
     } catch (failure) {
-      return { kind: 'failed', text: String(msgOf(failure) || '提交失败！') }
+      return { kind: 'failed', text: failureText(failure, '提交失败！') }
     }
     return { kind: 'done' }
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
-import { failAnswer } from '../login/testing'
+import { failAnswer } from '@/platform/testing/pageTests'
 import Report from './index.vue'
 import { reportBody } from './reportBody'
 

@@ -5,7 +5,7 @@ import { testPlatform } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
 import { clearCountdowns } from '@/services/countdown'
 import { useUserStore } from '@/store/user'
-import { afterToast, failAnswer, fakeToastTimers, heldAnswer } from '../login/testing'
+import { afterToast, failAnswer, fakeToastTimers, heldAnswer } from '@/platform/testing/pageTests'
 import PayPassword from './payPassword.vue'
 
 const CODE = '/app/mapper/app_user/get_phone_code'

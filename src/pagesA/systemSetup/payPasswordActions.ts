@@ -6,7 +6,7 @@ import type { PayPasswordForm } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useUserStore } from '@/store/user'
 import { phoneNumberEncryption } from '@/utils'
-import { showError, showModal, withLoading } from '@/utils/feedback'
+import { notice, showError, withLoading } from '@/utils/feedback'
 import { payPasswordFailure } from './payPasswordRule'
 
 export function usePayPassword() {
@@ -39,7 +39,7 @@ export function usePayPassword() {
     return lock.run(async () => {
       const failure = payPasswordFailure(form.password, form.affirmPassword)
       if (failure) {
-        await showModal(failure, { showCancel: false }).catch(() => undefined)
+        await notice(failure)
         return
       }
       try {

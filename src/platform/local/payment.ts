@@ -6,7 +6,7 @@
 // over is kept under "devPayLastOrder". After a success the stand-in tells the stub's stand-in of the
 // provider, which sends the server the provider's signed notice, as the real provider does from its
 // own servers: the signing key never lives in the app.
-import { storage } from '../index'
+import { log, storage } from '../index'
 import { PaymentError, type PayProvider, type PaymentService } from '../types/payment'
 
 export const DEV_PAY_KEY = 'devPay'
@@ -60,7 +60,9 @@ export function createLocalPayment(base: PaymentService, options: LocalPaymentOp
       if (outcome === 'cancel') throw new PaymentError(entry.errMsg ?? CANCEL_TEXT[provider], true)
       if (outcome === 'fail') throw new PaymentError(entry.errMsg ?? 'requestPayment:fail')
       // the real provider's notice reaches the server on its own; its failure is not the app's
-      await options.notify?.({ provider, orderNo: orderNumberOf(provider, order) }).catch(() => {})
+      await options
+        .notify?.({ provider, orderNo: orderNumberOf(provider, order) })
+        .catch((e) => log.warn('支付通知失败', e))
     },
   }
 }

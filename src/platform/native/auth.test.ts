@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appleFailureText } from '@/pagesA/login/components/useThirdPartySignIn'
+import { appleFailureText } from '@/pagesA/login/useThirdPartySignIn'
 import { createNativeAuth, type NativeAuthOptions } from './auth'
 
 type Login = NativeAuthOptions['wechat']['login']

@@ -3,6 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core'
 import type { StackNavigator } from '../navigation/navigator'
 import { takeBackHandler } from '../navigation/backHandlers'
 import { leaveHeld, mayLeave } from '../navigation/leaveGuard'
+import { log } from '../log'
 
 export interface BackKeyOptions {
   app: Pick<AppPlugin, 'addListener' | 'exitApp'>
@@ -22,11 +23,11 @@ export function attachBackKey(options: BackKeyOptions): Promise<PluginListenerHa
   const leave = () => {
     const stack = navigator.state.stack
     if (stack.length > 1) {
-      void navigator.navigateBack({ delta: 1 }).catch(() => undefined)
+      void navigator.navigateBack({ delta: 1 }).catch((e) => log.warn('返回失败', e))
       return
     }
     if (stack[0] && !stack[0].isTab) {
-      void navigator.switchTab({ url: home }).catch(() => undefined)
+      void navigator.switchTab({ url: home }).catch((e) => log.warn('返回首页失败', e))
       return
     }
     void app.exitApp()

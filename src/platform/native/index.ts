@@ -27,7 +27,6 @@ import { createSocketMessaging } from '../messaging'
 import { NETWORK_TIMEOUT } from '../types/http'
 import type { StackNavigator } from '../navigation/navigator'
 import { config } from '@/config'
-import { HOME_TAB } from '@/router/routes'
 import { loadNativeStorage } from './storage'
 import { createAppCache } from './appCache'
 import { createNativeLocation, type ShellPlatform } from './location'
@@ -41,10 +40,11 @@ import { createNativeFiles } from './files'
 import { attachBackKey } from './backKey'
 import { withBackClosableModal, withBackClosablePreview, type OpenPreview } from './popups'
 import { Alipay, AppSettings, Wechat } from './vendor'
+import { log } from '../log'
 
 export interface NativeShell {
-  /** Hands the back key to the page stack. */
-  attach(navigator: StackNavigator): void
+  /** Hands the back key to the page stack; a page opened alone goes back to `home`. */
+  attach(navigator: StackNavigator, home: string): void
   /** The first page has rendered: the start screen may go. */
   rendered(): void
 }
@@ -62,8 +62,8 @@ export async function startNativeShell(): Promise<NativeShell> {
   const platform: ShellPlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
   if (platform === 'android') {
     // Android draws the bar above the page (iOS lets the page run under it, padded by the safe area)
-    void StatusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined)
-    void StatusBar.setBackgroundColor({ color: '#F8F8F8' }).catch(() => undefined)
+    void StatusBar.setOverlaysWebView({ overlay: false }).catch((e) => log.warn('状态栏设置失败', e))
+    void StatusBar.setBackgroundColor({ color: '#F8F8F8' }).catch((e) => log.warn('状态栏设置失败', e))
   }
   const apps = createInstalledApps(AppLauncher, platform, [WECHAT, ALIPAY])
   const [storage, info] = await Promise.all([
@@ -71,7 +71,7 @@ export async function startNativeShell(): Promise<NativeShell> {
     App.getInfo(),
     apps.refresh(),
   ]).catch((e: unknown) => {
-    void SplashScreen.hide().catch(() => undefined)
+    void SplashScreen.hide().catch((hidden) => log.warn('启动画面关闭失败', hidden))
     throw e
   })
   installPlatform({
@@ -89,8 +89,8 @@ export async function startNativeShell(): Promise<NativeShell> {
       // without a map key the city comes from the app's own city list
       geocode: config.mapWebKey ? amapWebGeocoder : nearestCityGeocoder,
       openSettings: () =>
-        void (platform === 'ios' ? AppLauncher.openUrl({ url: 'app-settings:' }) : AppSettings.open()).catch(
-          () => undefined,
+        void (platform === 'ios' ? AppLauncher.openUrl({ url: 'app-settings:' }) : AppSettings.open()).catch((e) =>
+          log.warn('打开设置失败', e),
         ),
     }),
     files: withBackClosablePreview(createNativeFiles(Camera, browserFiles), openPreview),
@@ -108,13 +108,13 @@ export async function startNativeShell(): Promise<NativeShell> {
     messaging: createSocketMessaging(config.imUrl, (url) => new WebSocket(url), NETWORK_TIMEOUT),
   })
   return {
-    attach(navigator) {
-      void attachBackKey({ app: App, navigator, home: HOME_TAB })
+    attach(navigator, home) {
+      void attachBackKey({ app: App, navigator, home })
       // an app may have been installed or removed while the shell was away
       void App.addListener('resume', () => void apps.refresh())
     },
     rendered() {
-      void SplashScreen.hide().catch(() => undefined)
+      void SplashScreen.hide().catch((e) => log.warn('启动画面关闭失败', e))
     },
   }
 }

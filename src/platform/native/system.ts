@@ -3,6 +3,7 @@ import type { SystemService } from '../types/system'
 import type { InstalledApps } from './installedApps'
 import type { ShellPlatform } from './location'
 import type { AppCacheService } from './appCache'
+import { log } from '../log'
 
 /**
  * The web view measures the screen and the safe areas as a browser does (`base`); the shell adds
@@ -25,7 +26,7 @@ export function createNativeSystem(
     },
     openExternal(url) {
       if (!/^https?:\/\//i.test(url)) return
-      void launcher.openUrl({ url }).catch(() => undefined)
+      void launcher.openUrl({ url }).catch((e) => log.warn('打开链接失败', e))
     },
     appVersion: () => base.appVersion(),
     async cacheSize() {

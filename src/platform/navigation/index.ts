@@ -1,8 +1,16 @@
 import type { Navigator, NavigateOptions, PageInfo } from './types'
-import type { PageUrl } from '@/router/routes'
+
+/**
+ * The addresses the app's pages have. The route table names them (`declare module` adding `url`), so the
+ * platform needs no import of it and a move to a page the table lacks fails the type-check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface PageAddresses {}
+
+type AppPageUrl = PageAddresses extends { url: infer U extends string } ? U : string
 
 /** A move to a page of the route table, with its query if any. */
-export type PageTarget = { url: PageUrl }
+export type PageTarget = { url: AppPageUrl }
 import type { Query } from './url'
 
 let current: Navigator | undefined

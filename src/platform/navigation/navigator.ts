@@ -53,6 +53,8 @@ export class StackNavigator implements Navigator {
 
   private serial<T>(run: () => Promise<T>): Promise<T> {
     const next = this.queue.then(run, run)
+    // the caller hears a failure through `next`; the queue only goes on to the next move
+    // eslint-disable-next-line no-restricted-syntax -- not dropped: `next` carries it
     this.queue = next.catch(() => undefined)
     return next
   }

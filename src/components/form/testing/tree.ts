@@ -1,4 +1,4 @@
-import type { OptionItem } from '../optionTree'
+import type { OptionItem } from '@/utils/optionTree'
 
 /** Two parents with children (two and three) and one without. */
 export function categoryTree(): OptionItem[] {

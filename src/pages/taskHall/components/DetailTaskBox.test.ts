@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DetailTaskBox from './DetailTaskBox.vue'
 import DetailBidRow from './DetailBidRow.vue'
-import { toBidRow, toDetailTask } from './DetailModel'
+import { toBidRow, toDetailTask } from '../DetailModel'
 import type { BidRow, TaskRecord } from '@/api/types'
 
 const box = (task: TaskRecord) =>
