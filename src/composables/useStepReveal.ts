@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { afterPaint } from '@/utils/afterPaint'
 
 /**
  * How many items of a list to draw: the `first` at once, then `step` more in each task until all are drawn.
@@ -13,18 +14,15 @@ export function useStepReveal(
   pace: 'task' | 'frame' = 'task',
 ): Ref<number> {
   const count = ref(Math.min(first, total()))
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let frame: number | undefined
+  let cancel: (() => void) | undefined
   const later = () => {
-    if (pace === 'task') timer = setTimeout(next)
-    else
-      frame = requestAnimationFrame(() => {
-        frame = undefined
-        timer = setTimeout(next)
-      })
+    if (pace === 'task') {
+      const timer = setTimeout(next)
+      cancel = () => clearTimeout(timer)
+    } else cancel = afterPaint(next)
   }
   const next = () => {
-    timer = undefined
+    cancel = undefined
     const all = total()
     if (count.value >= all) return
     count.value = Math.min(all, count.value + step)
@@ -35,14 +33,11 @@ export function useStepReveal(
     (all) => {
       if (count.value > all) count.value = all
       if (count.value < Math.min(first, all)) count.value = Math.min(first, all)
-      if (count.value < all && timer === undefined && frame === undefined) later()
+      if (count.value < all && cancel === undefined) later()
     },
     { immediate: true },
   )
-  onBeforeUnmount(() => {
-    clearTimeout(timer)
-    if (frame !== undefined) cancelAnimationFrame(frame)
-  })
+  onBeforeUnmount(() => cancel?.())
   return count
 }
 

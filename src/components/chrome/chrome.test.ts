@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { PAGE_ENTRY } from '@/platform/navigation'
 import { EventChannel } from '@/platform/navigation/channel'
 import type { PageEntry } from '@/platform/navigation/types'
+import { deferred } from '@/platform/testing/deferred'
 import { testNavigator } from '@/platform/testing/setup'
 import { tabBarItems } from '@/store/system'
 import MyHead from './MyHead.vue'
@@ -140,6 +141,19 @@ describe('appTabBar', () => {
       { op: 'navigateTo', url: '/pages/postDemand/index' },
       { op: 'switchTab', url: '/pages/serviceMall/index' },
     ])
+  })
+
+  it('lights the tapped tab while the switch is under way, and its own page once it is done', async () => {
+    const switching = deferred()
+    vi.spyOn(testNavigator(), 'switchTab').mockReturnValue(switching.promise)
+    const w = mountOn('/pages/index/index', AppTabBar, { props: { list: tabBarItems } })
+    const lit = () => w.findAll('.app-tabbar__item--active').map((i) => i.text())
+    await w.findAll('.app-tabbar__item')[1]!.trigger('click')
+    expect(lit()).toEqual(['任务大厅'])
+    // the page comes back with its own tab lit
+    switching.resolve()
+    await flushPromises()
+    expect(lit()).toEqual(['首页'])
   })
 
   it('draws nothing with show false', () => {

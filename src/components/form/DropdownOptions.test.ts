@@ -38,8 +38,12 @@ async function mountMenu(modelValue: unknown, extra: Record<string, unknown> = {
   return { w, events }
 }
 
+// the menu opens in the tap's frame; its rows, and a choice's report, come in a task after that frame
+const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+
 async function open(w: Awaited<ReturnType<typeof mountMenu>>['w']) {
   await w.find('.van-dropdown-menu__item').trigger('click')
+  await painted()
   await nextTick()
 }
 
@@ -86,9 +90,24 @@ describe('DropdownOptions', () => {
     await open(w)
     expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(true)
     await w.findAll('.dropdown-options__cell')[1]!.trigger('click')
+    expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(false)
+    await painted()
     expect(events.update).toEqual([2])
     expect(events.change).toEqual([2])
-    expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('opens in the tap’s frame and draws its rows after it; a choice reaches the page after the closing frame', async () => {
+    const { w, events } = await mountMenu(null)
+    await w.find('.van-dropdown-menu__item').trigger('click')
+    expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(true)
+    expect(w.find('.dropdown-options').exists()).toBe(false)
+    await painted()
+    await nextTick()
+    await w.findAll('.dropdown-options__cell')[1]!.trigger('click')
+    expect(events.change).toEqual([])
+    await painted()
+    expect(events.change).toEqual([2])
     w.unmount()
   })
 

@@ -83,6 +83,24 @@ describe('StackNavigator', () => {
     ])
   })
 
+  it("builds a tab opened for the first time in a task after the tap's; one already open shows at once", async () => {
+    const next = deferred()
+    let later = false
+    const { nav, paths, take } = setup(undefined, () => (later ? next.promise : Promise.resolve()))
+    await nav.reLaunch({ url: '/pages/index/index' })
+    await nav.navigateTo({ url: '/pages/a/index' })
+    take()
+    later = true
+    const switched = nav.switchTab({ url: '/pages/taskHall/index' })
+    await flushPromises()
+    expect([take(), paths()]).toEqual([[], ['/pages/index/index', '/pages/a/index']])
+    next.resolve()
+    await switched
+    expect(take()).toEqual(['unload a', 'load taskHall {}', 'show taskHall'])
+    await nav.switchTab({ url: '/pages/index/index' })
+    expect([take(), paths()]).toEqual([['hide taskHall', 'show index'], ['/pages/index/index']])
+  })
+
   it('replaces the top page', async () => {
     const { nav, paths, take, changes } = setup()
     await nav.reLaunch({ url: '/pages/index/index' })

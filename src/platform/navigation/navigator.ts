@@ -175,16 +175,18 @@ export class StackNavigator implements Navigator {
       const { path } = parseUrl(url)
       const route = this.routes.get(path)
       if (!route?.isTabBar) return fail(`switchTab:fail can not switch to no-tabBar page`)
-      const current = this.top
-      for (const entry of [...this.state.stack].reverse()) if (!entry.isTab) this.unload(entry)
-      const previousTab = this.state.stack.find((e) => e.isTab)
       let tab = this.state.tabs.find((t) => t.path === path)
-      if (previousTab && previousTab !== tab && current === previousTab) this.fire(previousTab, 'hide')
       const fresh = !tab
       if (!tab) {
         tab = await this.createEntry(path)
-        this.state.tabs = [...this.state.tabs, tab]
+        // a tab opened for the first time is built as a pushed page is, after the tap's task
+        await this.options.nextTask?.()
       }
+      const current = this.top
+      for (const entry of [...this.state.stack].reverse()) if (!entry.isTab) this.unload(entry)
+      const previousTab = this.state.stack.find((e) => e.isTab)
+      if (previousTab && previousTab !== tab && current === previousTab) this.fire(previousTab, 'hide')
+      if (fresh) this.state.tabs = [...this.state.tabs, tab]
       this.setStack([tab], 'none')
       this.options.onChange?.({ type: 'reset', url: path })
       if (fresh) await this.waitMounted(tab)
