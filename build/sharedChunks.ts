@@ -5,7 +5,8 @@ import { dirname, join } from 'node:path'
 // few files at a time, and each costs a round trip. The bundler's own split gives every set of screens sharing a
 // module a chunk of its own: a screen such as the task detail then needs two dozen small files. Here the modules
 // several screens share are packed into fewer chunks, a merge made only where the files it saves the screens
-// outweigh the bytes it makes some of them fetch for others. What the entry script loads stays in it.
+// outweigh the bytes it makes some of them fetch for others. What the entry script loads stays in it. Their styles
+// go into one stylesheet: a screen fetches it whole, fewer files rather than fewer bytes, as they are small.
 
 export interface ModuleFacts {
   size: number
@@ -136,6 +137,8 @@ interface ChunkingContext {
 }
 
 const STYLE_SIZE = 1500
+// a stylesheet, or a component's style block
+const STYLE_MODULE = /\.css$|[?&]type=style\b/
 const KIT = join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es')
 const KIT_INDEX = join(KIT, 'index.mjs')
 const KIT_STYLE = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]style[\\/]index\.mjs$/
@@ -181,11 +184,20 @@ export function readGraph(start: string, ctx: ChunkingContext): Map<string, Modu
   return graph
 }
 
-/** The bundler's split: the entry script's modules together, then the planned shared chunks. */
+/** The bundler's split: the shared styles together, the entry script's modules together, then the planned shared chunks. */
 export function sharedChunks() {
   let plan: Map<string, string> | undefined
   return {
     groups: [
+      // the styles of the shared modules in one stylesheet: a screen would otherwise wait for one per chunk, and
+      // they are small (the bundler drops the chunk's empty script and hands its stylesheet to its importers)
+      {
+        debugName: 'styles',
+        includeDependenciesRecursively: false,
+        priority: 2,
+        name: (id: string, ctx: ChunkingContext) =>
+          STYLE_MODULE.test(id) && (plan ??= planSharedChunks(readGraph(id, ctx))).has(id) ? 'styles' : null,
+      },
       { name: 'index', tags: ['$initial' as const], priority: 1 },
       {
         debugName: 'shared',

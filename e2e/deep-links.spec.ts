@@ -28,13 +28,13 @@ describe('a screen opened from a link', () => {
     for (const path of paths) expect((await stub.requests(path)).length, path).toBe(1)
   })
 
-  test("the task detail's first screen needs a few scripts, each named by the page as it opens", async ({
+  test("the task detail's first screen needs a few scripts and styles, each named by the page as it opens", async ({
     page,
     app,
   }) => {
     await app.open('/pages/taskHall/detail?id=1')
     await page.locator(`${TOP_PAGE} .detail-task__describe`).first().waitFor()
-    const { named, fetched } = await page.evaluate(() => ({
+    const { named, fetched, styles } = await page.evaluate(() => ({
       named: [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')]
         .map((e) => ('src' in e ? e.src : e.href))
         .filter((u) => u.endsWith('.js')),
@@ -42,10 +42,16 @@ describe('a screen opened from a link', () => {
         .getEntriesByType('resource')
         .map((r) => r.name)
         .filter((u) => u.endsWith('.js')),
+      styles: performance
+        .getEntriesByType('resource')
+        .map((r) => r.name)
+        .filter((u) => u.endsWith('.css')),
     }))
     // the entry script and the screen's own few, all started by the page itself: none waits for another to ask
     expect(named.length).toBeLessThanOrEqual(8)
     expect(fetched.filter((u) => !named.includes(u))).toEqual([])
+    // the entry's styles, the shared modules' in one stylesheet and the screen's own
+    expect(styles.length).toBeLessThanOrEqual(3)
   })
 
   test('a signed-in list sends its first page once, with the session', async ({ page, app, stub }) => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import { testNavigator, testPlatform } from '@/platform/testing/setup'
+import { firstScreenDone, firstScreenPending } from '@/services/firstScreen'
 import Detail from './detail.vue'
 
 const DETAILS = '/app/case/case_centre_details'
@@ -57,6 +59,24 @@ describe('case detail', () => {
       '/pages/pay/index?title=%E6%89%93%E8%B5%8F&type=4&belongerUid=1002&businessId=5',
     ])
     wrapper.unmount()
+  })
+
+  it('opening the app, draws the recommended cards once its first screen is drawn; opened later, at once', async () => {
+    testPlatform()
+      .http.ok(DETAILS, record({}))
+      .ok(LIST, { records: [{ id: 7, caseName: '案例七' }] })
+    firstScreenPending()
+    const first = await mountPage(Detail, '/pages/caseCenter/detail?id=5')
+    expect(first.wrapper.find('.case-detail__name').text()).toBe('案例五')
+    expect(first.wrapper.findAll('.case-card')).toHaveLength(0)
+    firstScreenDone()
+    await nextTick()
+    expect(first.wrapper.findAll('.case-card').map((c) => c.attributes('aria-label'))).toEqual(['案例七'])
+    first.wrapper.unmount()
+
+    const later = await mountPage(Detail, '/pages/caseCenter/detail?id=5')
+    expect(later.wrapper.findAll('.case-card')).toHaveLength(1)
+    later.wrapper.unmount()
   })
 
   it('a failed read keeps what was shown and says why', async () => {
