@@ -54,14 +54,30 @@ describe('a screen opened from a link', () => {
     expect(styles.length).toBeLessThanOrEqual(3)
   })
 
-  test('a signed-in list sends its first page once, with the session', async ({ page, app, stub }) => {
-    const user = await app.signIn(PUBLISHER)
-    await app.open('/pagesA/myTask/index')
-    await page.locator(`${TOP_PAGE} .load-more`).first().waitFor()
-    await page.waitForLoadState('networkidle')
-    const sent = await stub.requests('/app/deal_manage/my_task_order_list')
-    expect(sent.map((r) => r.authorization)).toEqual([user.token])
-  })
+  test.for<[string, string, string]>([
+    ['my tasks', '/pagesA/myTask/index', '/app/deal_manage/my_task_order_list'],
+    ['collected teams', '/pagesA/myCollect/team', '/app/collect/get_user_collect_team_list'],
+    ['collected projects', '/pagesA/myCollect/project', '/app/collect/get_user_collect_task_list'],
+    ['collected services', '/pagesA/myCollect/serve', '/app/collect/get_user_collect_serve_list'],
+    ['collected talents', '/pagesA/myCollect/talents', '/app/collect/get_user_collect_person_list'],
+  ])(
+    '%s: a signed-in list has its first page sent by the page, once, with the session',
+    async ([, address, path], { page, app, stub }) => {
+      const user = await app.signIn(PUBLISHER)
+      await app.open(address)
+      await page.locator(`${TOP_PAGE} .load-more`).first().waitFor()
+      await page.waitForLoadState('networkidle')
+      const sent = await stub.requests(path)
+      expect(sent.map((r) => r.authorization)).toEqual([user.token])
+      // started while the document was read, before any script of the app had run
+      const started = await page.evaluate((p) => {
+        const request = performance.getEntriesByType('resource').find((r) => r.name.endsWith(p))
+        const [doc] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
+        return (request?.startTime ?? Infinity) < doc!.domInteractive
+      }, path)
+      expect(started).toBe(true)
+    },
+  )
 })
 
 // What a screen draws stays where it is drawn: pictures, tags and late sections have their room before they come.

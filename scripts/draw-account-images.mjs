@@ -65,17 +65,7 @@ pictures.push([
       `<circle cx="24" cy="24" r="12.5" fill="none" stroke="#333" stroke-width="3.2"/>`,
   ),
 ])
-// the personal tab's banner is its first screen's largest picture: as a drawing it is a few hundred bytes
-pictures.push([
-  'static/images/myCoupon.svg',
-  690,
-  160,
-  svg(
-    690,
-    160,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF8A2B"/><stop offset="1" stop-color="#FF5A00"/></linearGradient></defs><rect width="690" height="160" rx="16" fill="url(#g)"/><circle cx="640" cy="10" r="90" fill="#fff" fill-opacity="0.1"/><rect x="520" y="46" width="110" height="68" rx="10" fill="#fff" fill-opacity="0.9"/><path d="M556 46 V114" stroke="#FF6600" stroke-width="3" stroke-dasharray="6 5"/><text x="592" y="90" font-size="26" font-family="sans-serif" font-weight="bold" fill="#FF6600" text-anchor="middle">券</text>`,
-  ),
-])
+// the personal tab's banner is drawn inline by the page (pages/my/components/CouponArt.vue)
 const qq = (c) =>
   svg(
     48,

@@ -1,4 +1,4 @@
-// Draws the app's own pictures (tab bar icons, title-bar banner, logo) into public/static/images.
+// Draws the app's own pictures (tab bar icons, logo) into public/static/images.
 // Run: node scripts/draw-images.mjs   (needs Chromium; see README)
 import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
@@ -53,12 +53,7 @@ pictures.push([
   98,
   `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="98" viewBox="0 0 750 98"><rect width="750" height="98" fill="#fff"/><rect width="750" height="1" fill="#ececec"/></svg>`,
 ])
-pictures.push([
-  'navbar.png',
-  750,
-  200,
-  `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="200" viewBox="0 0 750 200"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A2B"/><stop offset="1" stop-color="#FF5A00"/></linearGradient></defs><rect width="750" height="200" fill="url(#g)"/><circle cx="690" cy="20" r="120" fill="#fff" fill-opacity="0.08"/><circle cx="80" cy="210" r="90" fill="#fff" fill-opacity="0.06"/></svg>`,
-])
+// the title bar's banner is drawn by its stylesheet (MyHead.vue): it comes with the first drawing
 pictures.push([
   'logo.png',
   96,

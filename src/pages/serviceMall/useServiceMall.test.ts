@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'
+import { firstScreenDone, firstScreenPending } from '@/services/firstScreen'
+import { loadRegions, type RegionData } from '@/static/regions'
 import { useServiceMall, type MallQuery } from './useServiceMall'
+
+// the region tree is a large file; the tests count the asks
+vi.mock('@/static/regions', () => ({ loadRegions: vi.fn(() => new Promise(() => {})) }))
 
 const LIST = '/app/company/company_apply_list'
 
@@ -36,5 +41,27 @@ describe('service mall list', () => {
     await mall.refresh()
     expect(testPlatform().feedback.toasts.at(-1)?.title).toBe('请求错误')
     expect(mall.failed.value).toBe(true)
+  })
+})
+
+describe('service mall region menu', () => {
+  const beijing = { value: '110000', label: '北京市', children: [] }
+  const regions = { cityList: { mallRegion: [beijing] } } as unknown as RegionData
+  afterEach(() => firstScreenDone())
+
+  it.each([
+    ['once the first screen is drawn', () => firstScreenDone()],
+    ['as the menu opens before that', (mall: ReturnType<typeof useServiceMall>) => mall.regionsWanted()],
+  ])('its tree is asked for %s, and only once', async (_name, first) => {
+    vi.mocked(loadRegions).mockReset().mockResolvedValue(regions)
+    firstScreenPending()
+    const mall = useServiceMall()
+    expect(loadRegions).not.toHaveBeenCalled()
+    first(mall)
+    await flushPromises()
+    expect(mall.cityList.value).toEqual([beijing])
+    firstScreenDone()
+    mall.regionsWanted()
+    expect(loadRegions).toHaveBeenCalledTimes(1)
   })
 })

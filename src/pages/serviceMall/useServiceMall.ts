@@ -8,6 +8,7 @@ import { useIndustryFilter } from '@/composables/useIndustryFilter'
 import { loadRegions } from '@/static/regions'
 import { showError } from '@/utils/feedback'
 import { log } from '@/platform'
+import { afterFirstScreen } from '@/services/firstScreen'
 
 export interface MallQuery extends CompanyListQuery {
   query: { categoryFirstId: Id | null; categorySecondId: Id | null; provinceName: string; nameSearch: string }
@@ -38,12 +39,23 @@ export function useServiceMall() {
   const cityList = shallowRef<OptionItem[]>([{ value: '', label: '全部', children: [{ value: '', label: '全部' }] }])
   const regionIndex = ref<[number, number]>([0, 0])
 
-  void loadRegions()
-    .then((data) => {
-      cityList.value = data.cityList.mallRegion as unknown as OptionItem[]
-    })
-    // the region filter keeps only "全部"
-    .catch((e) => log.warn('地区数据加载失败', e))
+  let regionsAsked = false
+
+  /**
+   * The closed region menu's tree is no part of the first screen (a large file and its building): it is asked
+   * for once that is drawn, or as the menu opens, whichever comes first.
+   */
+  function regionsWanted(): void {
+    if (regionsAsked) return
+    regionsAsked = true
+    void loadRegions()
+      .then((data) => {
+        cityList.value = data.cityList.mallRegion as unknown as OptionItem[]
+      })
+      // the region filter keeps only "全部"
+      .catch((e) => log.warn('地区数据加载失败', e))
+  }
+  afterFirstScreen(regionsWanted)
 
   const paged = usePagedList<CompanyCardRecord>(
     async (pageNum, pageSize) => {
@@ -116,6 +128,7 @@ export function useServiceMall() {
     defaultIndex: industry.defaultIndex,
     refresh,
     reload,
+    regionsWanted,
     industryChange,
     regionChange,
     search,

@@ -2,6 +2,7 @@
 import { usePagedList } from '@/composables/usePagedList'
 import type { ListQuery, RecordPage, ResponseEnvelope } from '@/api/types'
 import { showError } from '@/utils/feedback'
+import { collectPage } from './collectQuery'
 
 export function useCollectList<R, T = R>(
   fetch: (body: ListQuery) => Promise<ResponseEnvelope<RecordPage<R>>>,
@@ -9,7 +10,7 @@ export function useCollectList<R, T = R>(
 ) {
   return usePagedList<T>(
     async (pageNum, pageSize) => {
-      const res = await fetch({ pageNum, pageSize, query: {} })
+      const res = await fetch(collectPage(pageNum, pageSize))
       return { records: res.data.records.map(prepare), total: res.data.total }
     },
     {
