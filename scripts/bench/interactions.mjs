@@ -50,14 +50,18 @@ export function interactions(chatPeer) {
         await top(page).locator('.task-card').first().waitFor()
       },
     },
-    {
-      name: 'a tab-bar switch to the hall',
+    ...[
+      ['the hall', 1, '.task-card'],
+      ['the service mall', 3, '.service-card'],
+      ['the personal tab', 4, '.my__name'],
+    ].map(([tab, item, drawn]) => ({
+      name: `a tab-bar switch to ${tab}`,
       start: '/pages/index/index',
       async act(page) {
-        await top(page).locator('.app-tabbar__item').nth(1).tap()
-        await page.locator(`${TOP} .task-card`).first().waitFor()
+        await top(page).locator('.app-tabbar__item').nth(item).tap()
+        await page.locator(`${TOP} ${drawn}`).first().waitFor()
       },
-    },
+    })),
     {
       name: 'typing into search',
       start: '/pages/search/index',

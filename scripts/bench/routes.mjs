@@ -1,5 +1,5 @@
 // The screens the bench opens from their address, as a shared link or a notice opens them. `BENCH_ROUTES` picks
-// them by name (comma-separated, or "all"); by default one of each kind.
+// them by name (comma-separated, "all", or "none" for no screen); by default one of each kind.
 import { readFileSync } from 'node:fs'
 
 const first = (collection) => JSON.parse(readFileSync(`stub/seed/${collection}.json`, 'utf8'))[0]
@@ -40,6 +40,8 @@ const DEFAULT = ['home', 'task hall', 'task detail', 'personal tab', 'my tasks',
 export function chosenRoutes(setting = process.env.BENCH_ROUTES) {
   const all = benchRoutes()
   if (setting === 'all') return all
+  // the interactions and the long list alone
+  if (setting === 'none') return []
   const names = setting
     ? setting
         .split(',')

@@ -36,9 +36,12 @@ try {
     console.log(`bench: building ${AGAINST}`)
     buildAppAt(AGAINST, join(work, 'against-src'), join(work, 'against'))
   }
-  console.log('bench: building the reference page')
-  const refDir = buildReference(join(work, 'ref'))
-  if (!refDir) console.log('bench: reference page not found, measuring the app alone')
+  let refDir
+  if (routes.length) {
+    console.log('bench: building the reference page')
+    refDir = buildReference(join(work, 'ref'))
+    if (!refDir) console.log('bench: reference page not found, measuring the app alone')
+  }
 
   const stub = await createStub({ port: 0, log: () => {} })
   closers.push(() => stub.close())
@@ -124,9 +127,12 @@ try {
   )
 
   console.log('')
-  console.log(`medians of ${RUNS} Lighthouse runs (mobile: simulated slow 4G, 4× CPU slow-down), gzip served`)
-  console.log(formatTable(rows))
-  console.log('JS, CSS: requested before the first screen was complete (its largest paint); JS all: the whole load')
+  if (rows.length)
+    console.log(`medians of ${RUNS} Lighthouse runs (mobile: simulated slow 4G, 4× CPU slow-down), gzip served`)
+  if (rows.length) {
+    console.log(formatTable(rows))
+    console.log('JS, CSS: requested before the first screen was complete (its largest paint); JS all: the whole load')
+  }
   console.log('')
   // the timeline reports no task under 50 ms: a longest of 0 is a push without a long task
   const longest = (ms) => (ms ? `${ms} ms` : 'none')

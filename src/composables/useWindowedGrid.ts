@@ -27,6 +27,36 @@ export function windowRows(
   return [first, last]
 }
 
+/**
+ * The rows a frame draws on its way from `current` to `target`: the rows on the screen (`visible`) at once, the
+ * others at most `budget` new ones a frame, below the screen first. A flick then never builds a screenful of
+ * cards in one frame; the rows drawn ahead of the screen take the next ones.
+ */
+export function stepRows(
+  current: [number, number],
+  target: [number, number],
+  visible: [number, number],
+  budget: number,
+): [number, number] {
+  let first = Math.max(current[0], target[0])
+  let last = Math.min(current[1], target[1])
+  if (first >= last) [first, last] = visible
+  first = Math.min(first, visible[0])
+  last = Math.max(last, visible[1])
+  let left = budget
+  while (left > 0 && (last < target[1] || first > target[0])) {
+    if (last < target[1]) {
+      last++
+      left--
+    }
+    if (left > 0 && first > target[0]) {
+      first--
+      left--
+    }
+  }
+  return [first, last]
+}
+
 function scrollParent(el: HTMLElement): HTMLElement | undefined {
   for (let at = el.parentElement; at; at = at.parentElement)
     if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at
@@ -41,7 +71,7 @@ export function useWindowedGrid(
   grid: Ref<HTMLElement | undefined>,
   total: () => number,
   columns: number,
-  { from = 60, overscan = 4 } = {},
+  { from = 60, overscan = 4, rowsPerFrame = 1 } = {},
 ): ComputedRef<GridWindow> {
   const range = ref<[number, number] | null>(null)
   let pitch = 0
@@ -72,8 +102,13 @@ export function useWindowedGrid(
     const rectTop = scroller.getBoundingClientRect().top
     const contentTop = first.getBoundingClientRect().top - rectTop + scroller.scrollTop - firstRow * pitch
     const rows = Math.ceil(count / columns)
-    const next = windowRows(scroller.scrollTop, scroller.clientHeight, contentTop, pitch, rows, overscan)
+    const top = scroller.scrollTop
+    const target = windowRows(top, scroller.clientHeight, contentTop, pitch, rows, overscan)
+    const visible = windowRows(top, scroller.clientHeight, contentTop, pitch, rows, 0)
+    // until now the whole grid was drawn
+    const next = stepRows(range.value ?? [0, rows], target, visible, rowsPerFrame)
     if (!range.value || next[0] !== range.value[0] || next[1] !== range.value[1]) range.value = next
+    if (next[0] !== target[0] || next[1] !== target[1]) schedule()
   }
   function schedule() {
     frame ??= requestAnimationFrame(measure)

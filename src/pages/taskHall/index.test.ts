@@ -23,7 +23,8 @@ describe('task hall page', () => {
   ])('with %i record(s) shows %i cards, the end line: %s, the empty note: %s', async (total, shown, footer, empty) => {
     serve(total)
     const page = await mountPage(TaskHall, '/pages/taskHall/index')
-    expect(page.wrapper.findAll('.task-card')).toHaveLength(shown)
+    // the cards past the first screen come a frame at a time
+    await vi.waitFor(() => expect(page.wrapper.findAll('.task-card')).toHaveLength(shown))
     expect(page.wrapper.find('.load-more').exists()).toBe(footer)
     if (footer) expect(page.wrapper.find('.load-more').text()).toBe('实在没有了')
     // the empty state's picture loads when it is first shown
