@@ -239,6 +239,23 @@ export async function animationsSettled(page: Page): Promise<void> {
 }
 
 /**
+ * Resolves once a scrolling list is drawn: its later rows come a few a frame, so it is drawn when three frames
+ * change neither its scroll, its height nor its cards.
+ */
+export async function listSettled(layer: Locator, card: string): Promise<void> {
+  await expect
+    .poll(() =>
+      layer.evaluate(async (el, selector) => {
+        const drawn = () => `${el.scrollTop} ${el.scrollHeight} ${el.querySelectorAll(selector).length}`
+        const before = drawn()
+        for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame)
+        return drawn() === before
+      }, card),
+    )
+    .toBe(true)
+}
+
+/**
  * Moves the page's clock on by `ms` (the pay buttons take one tap a second), so that the next tap is past
  * the guard without the test sleeping through it. Timers are left alone.
  */

@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { test, expect, screenshot, TOP_PAGE } from './fixtures'
+import { test, expect, listSettled, screenshot, TOP_PAGE } from './fixtures'
 
 const top = (page: Page) => page.locator(TOP_PAGE)
 
@@ -18,7 +18,10 @@ async function scrollToTheEnd(page: Page) {
       return top(page).locator('.load-more').textContent()
     })
     .toContain('实在没有了')
+  // the last rows come a frame at a time: the end is where the list stands once they are all drawn
+  await listSettled(top(page), '.task-card')
   await top(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await listSettled(top(page), '.task-card')
 }
 
 /** What a tap at the centre of an element would reach. */

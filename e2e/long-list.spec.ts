@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe } from 'vitest'
-import { test, expect, TOP_PAGE } from './fixtures'
+import { test, expect, listSettled, TOP_PAGE } from './fixtures'
 
 const HALL_TASK = JSON.parse(readFileSync('stub/seed/tasks.json', 'utf8'))[0] as Record<string, unknown>
 const EXTRA = 160
@@ -28,17 +28,8 @@ describe('the hall through a long list', () => {
     expect(sent).toBeGreaterThanOrEqual(EXTRA / 10)
     // far fewer cards than the hall holds, and the last ones among them
     await expect.poll(() => top.locator('.task-card').count()).toBeLessThan(40)
-    // the last cards and the rows around the screen come a few a frame: the list is drawn once three frames change nothing
-    await expect
-      .poll(() =>
-        top.evaluate(async (layer) => {
-          const drawn = () => `${layer.scrollTop} ${layer.scrollHeight} ${layer.querySelectorAll('.task-card').length}`
-          const before = drawn()
-          for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame)
-          return drawn() === before
-        }),
-      )
-      .toBe(true)
+    // the last cards and the rows around the screen come a few a frame
+    await listSettled(top, '.task-card')
 
     // a card keeps its place while the rows around it come and go
     const card = top.locator('.task-card').last()
