@@ -25,6 +25,11 @@ export interface RouteAssets {
 
 const SCREEN = /\/src((?:\/pages|\/pagesA)\/(?:(?!\/components\/).)+)\.vue$/
 
+/** The route a screen's own module opens at; undefined for any other module. */
+export function screenRoute(moduleId: string): string | undefined {
+  return SCREEN.exec(moduleId.replace(/\\/g, '/'))?.[1]
+}
+
 /** Every screen's chunk, the chunks it imports and their styles, less what the entry script already brings. */
 export function routeAssets(chunks: ChunkFacts[]): RouteAssets {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
@@ -49,7 +54,7 @@ export function routeAssets(chunks: ChunkFacts[]): RouteAssets {
   const index = new Map<string, number>()
   const routes: Record<string, number[]> = {}
   for (const chunk of chunks) {
-    const route = chunk.moduleId && SCREEN.exec(chunk.moduleId.replace(/\\/g, '/'))?.[1]
+    const route = chunk.moduleId && screenRoute(chunk.moduleId)
     if (!route) continue
     const own = closure(chunk).flatMap((c) => [...c.css, c.fileName])
     routes[route] = [...new Set(own)]

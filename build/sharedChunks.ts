@@ -1,12 +1,14 @@
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
+import { screenRoute } from './routeAssets.ts'
 
 // A screen opened from a link fetches its scripts side by side, but a phone on a slow network fetches only a
 // few files at a time, and each costs a round trip. The bundler's own split gives every set of screens sharing a
 // module a chunk of its own: a screen such as the task detail then needs two dozen small files. Here the modules
 // several screens share are packed into fewer chunks, a merge made only where the files it saves the screens
-// outweigh the bytes it makes some of them fetch for others. What the entry script loads stays in it. Their styles
-// go into one stylesheet: a screen fetches it whole, fewer files rather than fewer bytes, as they are small.
+// outweigh the bytes it makes some of them fetch for others, counting the chunks a merged chunk imports: a screen
+// needing one half of it fetches what the other half imports too. What the entry script loads stays in it. Their
+// styles go into one stylesheet: a screen fetches it whole, fewer files rather than fewer bytes, as they are small.
 
 export interface ModuleFacts {
   size: number
@@ -15,11 +17,18 @@ export interface ModuleFacts {
   importers: readonly string[]
   /** imported with `import()` somewhere: it starts a chunk of its own */
   dynamic: boolean
+  /** a screen, whose chunks come before its first drawing; other chunks of their own come later */
+  screen: boolean
   entry: boolean
 }
 
-/** Roughly what one more file costs a screen on a slow network, in bytes of source. */
-export const REQUEST_COST = 48_000
+/**
+ * Roughly what one more file costs a screen on a slow network, in bytes of source. The page starts all of a
+ * screen's files at once (routeAssets.ts), so one more costs less than a round trip of its own.
+ */
+export const REQUEST_COST = 24_000
+/** What a chunk fetched after the first drawing (a control built on a tap, a module of the native shell) weighs. */
+const LATER_WEIGHT = 0.1
 
 interface Pack {
   modules: string[]
@@ -27,8 +36,8 @@ interface Pack {
   size: number
 }
 
-function closure(start: Iterable<string>, next: (id: string) => readonly string[]): Set<string> {
-  const seen = new Set<string>()
+function closure<T>(start: Iterable<T>, next: (id: T) => readonly T[]): Set<T> {
+  const seen = new Set<T>()
   const stack = [...start]
   while (stack.length) {
     const id = stack.pop()!
@@ -73,17 +82,54 @@ function packImports(list: Pack[], graph: Map<string, ModuleFacts>): Map<Pack, S
   )
 }
 
-/** Files saved on the screens needing both, less the bytes each pack adds to the screens needing only the other. */
-function gain(a: Pack, b: Pack, requestCost: number): number {
-  let both = 0
-  for (const r of a.roots) if (b.roots.has(r)) both++
-  return requestCost * both - b.size * (a.roots.size - both) - a.size * (b.roots.size - both)
+/** What each chunk fetches at once: the packs it needs and, through their imports, the packs those import. */
+function fetchedBy(list: Pack[], imports: Map<Pack, Set<Pack>>) {
+  const below = new Map(list.map((p) => [p, closure([p], (q) => [...imports.get(q)!])]))
+  const fetched = new Map<string, Set<Pack>>()
+  for (const p of list)
+    for (const r of p.roots) {
+      const set = fetched.get(r) ?? new Set<Pack>()
+      for (const q of below.get(p)!) set.add(q)
+      fetched.set(r, set)
+    }
+  const fetchers = new Map<Pack, string[]>(list.map((p) => [p, []]))
+  for (const [r, set] of fetched) for (const p of set) fetchers.get(p)!.push(r)
+  return { below, fetched, fetchers }
+}
+
+/**
+ * Files saved on the chunks fetching both packs, less what a chunk fetching only one of them then fetches besides:
+ * the other's bytes, and each pack the other imports that it did not fetch before, a file of its own.
+ */
+function gain(
+  a: Pack,
+  b: Pack,
+  { below, fetched, fetchers }: ReturnType<typeof fetchedBy>,
+  weight: (root: string) => number,
+  requestCost: number,
+): number {
+  const dragged = (had: Set<Pack>, other: Pack) => {
+    let cost = other.size
+    for (const q of below.get(other)!) if (q !== other && !had.has(q)) cost += requestCost + q.size
+    return cost
+  }
+  let total = 0
+  for (const r of fetchers.get(a)!) {
+    const had = fetched.get(r)!
+    total += weight(r) * (had.has(b) ? requestCost : -dragged(had, b))
+  }
+  for (const r of fetchers.get(b)!) {
+    const had = fetched.get(r)!
+    if (!had.has(a)) total -= weight(r) * dragged(had, a)
+  }
+  return total
 }
 
 /** Module → the name of the shared chunk it goes into; modules left out stay where the bundler puts them. */
 export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = REQUEST_COST): Map<string, string> {
   const list = packsBySharers(graph)
   const imports = packImports(list, graph)
+  const weight = (root: string) => (graph.get(root)?.screen ? 1 : LATER_WEIGHT)
   // merging two packs one of which reaches the other through a third would make the chunks import each other
   const reachesVia = (from: Pack, to: Pack) => {
     const seen = new Set<Pack>()
@@ -98,10 +144,11 @@ export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = 
     return false
   }
   for (;;) {
+    const seen = fetchedBy(list, imports)
     const candidates: [number, Pack, Pack][] = []
     for (let i = 0; i < list.length; i++)
       for (let j = i + 1; j < list.length; j++) {
-        const g = gain(list[i]!, list[j]!, requestCost)
+        const g = gain(list[i]!, list[j]!, seen, weight, requestCost)
         if (g > 0) candidates.push([g, list[i]!, list[j]!])
       }
     candidates.sort((x, y) => y[0] - x[0])
@@ -136,7 +183,6 @@ interface ChunkingContext {
   getModuleInfo(id: string): RolldownInfo | null
 }
 
-const STYLE_SIZE = 1500
 // a stylesheet, or a component's style block
 const STYLE_MODULE = /\.css$|[?&]type=style\b/
 const KIT = join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es')
@@ -147,7 +193,8 @@ const KIT_COMPONENT = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]index\.mjs$/
 /**
  * The module graph as the bundler sees it, read from any one module. The app imports the kit's components from
  * its index, which imports every one; each module that names a component also imports its style (see
- * vantStyles.ts), so that style stands for the component.
+ * vantStyles.ts), so that style stands for the component. The index itself is left out: it only names the
+ * components, and a chunk holding it is fetched by no screen, however many import it.
  */
 export function readGraph(start: string, ctx: ChunkingContext): Map<string, ModuleFacts> {
   const infos = new Map<string, RolldownInfo>()
@@ -163,6 +210,7 @@ export function readGraph(start: string, ctx: ChunkingContext): Map<string, Modu
   }
   const graph = new Map<string, ModuleFacts>()
   for (const [id, info] of infos) {
+    if (id === KIT_INDEX) continue
     const imports = info.importedIds.filter((m) => m !== KIT_INDEX)
     for (const m of info.importedIds) {
       const c = component(m)
@@ -173,11 +221,12 @@ export function readGraph(start: string, ctx: ChunkingContext): Map<string, Modu
     const importers = info.importers.filter((m) => m !== KIT_INDEX)
     if (style && info.importers.includes(KIT_INDEX)) importers.push(...(infos.get(style)?.importers ?? []))
     graph.set(id, {
-      // a style module's text is held by the build's style plugin, not here: counted as a small one
-      size: info.code ? info.code.length : STYLE_SIZE,
+      // a style goes into the one stylesheet, whichever chunk it is planned into
+      size: STYLE_MODULE.test(id) ? 0 : (info.code?.length ?? 0),
       imports,
       importers,
       dynamic: info.dynamicImporters.length > 0,
+      screen: screenRoute(id) !== undefined,
       entry: info.isEntry,
     })
   }
