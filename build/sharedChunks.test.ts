@@ -50,4 +50,26 @@ describe('planSharedChunks', () => {
     expect(plan.get('x')).not.toBe(plan.get('y'))
     expect(plan.get('z')).not.toBe(plan.get('y'))
   })
+
+  it('never packs a module with one whose imports would then come to screens that need none of them', () => {
+    // a list and a form share the team wrapper; the form's own part imports the upload code, which a list
+    // screen would fetch if the wrapper were packed with that part
+    const plan = planSharedChunks(
+      graph(
+        [],
+        {
+          list: ['api'],
+          hall: ['api'],
+          create: ['api', 'form'],
+          edit: ['api', 'form'],
+          case: ['upload'],
+          wish: ['upload'],
+        },
+        { api: [SMALL, []], form: [SMALL, ['upload']], upload: [4 * REQUEST_COST, []] },
+      ),
+    )
+    expect(plan.get('api')).toBeDefined()
+    expect(plan.get('api')).not.toBe(plan.get('form'))
+    expect(plan.get('api')).not.toBe(plan.get('upload'))
+  })
 })

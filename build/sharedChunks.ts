@@ -5,8 +5,10 @@ import { dirname, join } from 'node:path'
 // few files at a time, and each costs a round trip. The bundler's own split gives every set of screens sharing a
 // module a chunk of its own: a screen such as the task detail then needs two dozen small files. Here the modules
 // several screens share are packed into fewer chunks, a merge made only where the files it saves the screens
-// outweigh the bytes it makes some of them fetch for others. What the entry script loads stays in it. Their styles
-// go into one stylesheet: a screen fetches it whole, fewer files rather than fewer bytes, as they are small.
+// outweigh the bytes it makes some of them fetch for others, the chunks the merged one imports counted too (a
+// module of a form imports the upload code: a list packed with it would fetch that). What the entry script loads
+// stays in it. Their styles go into one stylesheet: a screen fetches it whole, fewer files rather than fewer bytes,
+// as they are small.
 
 export interface ModuleFacts {
   size: number
@@ -73,17 +75,96 @@ function packImports(list: Pack[], graph: Map<string, ModuleFacts>): Map<Pack, S
   )
 }
 
-/** Files saved on the screens needing both, less the bytes each pack adds to the screens needing only the other. */
-function gain(a: Pack, b: Pack, requestCost: number): number {
-  let both = 0
-  for (const r of a.roots) if (b.roots.has(r)) both++
-  return requestCost * both - b.size * (a.roots.size - both) - a.size * (b.roots.size - both)
+/** Sets of chunks as bits, one per chunk needing shared modules. */
+class Bits {
+  constructor(readonly words: Uint32Array) {}
+  static of(members: Iterable<number>, size: number): Bits {
+    const words = new Uint32Array(Math.ceil(size / 32))
+    for (const i of members) words[i >>> 5]! |= 1 << (i & 31)
+    return new Bits(words)
+  }
+  or(other: Bits): Bits {
+    return new Bits(this.words.map((w, i) => w | (other.words[i] ?? 0)))
+  }
+  /** how many of this set are in `other` too */
+  shared(other: Bits): number {
+    return this.tally(other, (w, o) => w & o)
+  }
+  /** how many of this set are not in `other` */
+  without(other: Bits): number {
+    return this.tally(other, (w, o) => w & ~o)
+  }
+  private tally(other: Bits, pick: (w: number, o: number) => number): number {
+    let n = 0
+    this.words.forEach((w, i) => {
+      for (let bits = pick(w, other.words[i] ?? 0); bits; bits &= bits - 1) n++
+    })
+    return n
+  }
+}
+
+/**
+ * What each pack's chunk costs: the chunks that load it (those needing its modules, and those loading a chunk
+ * that imports it, which cannot run without it) and the packs below it.
+ */
+function loadedBy(list: Pack[], imports: Map<Pack, Set<Pack>>, roots: Map<Pack, Bits>) {
+  const importers = new Map(list.map((p) => [p, [] as Pack[]]))
+  for (const [p, deps] of imports) for (const q of deps) importers.get(q)!.push(p)
+  const loaders = new Map<Pack, Bits>()
+  const loadersOf = (p: Pack): Bits => {
+    let bits = loaders.get(p)
+    if (!bits) {
+      bits = importers.get(p)!.reduce((all, q) => all.or(loadersOf(q)), roots.get(p)!)
+      loaders.set(p, bits)
+    }
+    return bits
+  }
+  const below = new Map<Pack, Set<Pack>>()
+  const belowOf = (p: Pack): Set<Pack> => {
+    let set = below.get(p)
+    if (!set) {
+      set = new Set()
+      for (const q of imports.get(p)!) {
+        set.add(q)
+        for (const r of belowOf(q)) set.add(r)
+      }
+      below.set(p, set)
+    }
+    return set
+  }
+  return { loadersOf, belowOf }
+}
+
+/**
+ * Files saved on the chunks loading both, less the bytes each pack adds to the chunks loading only the other, and
+ * less what the packs below either add to the chunks that did not load them before (a chunk merged with one
+ * holding form code would make a list screen fetch the upload chunk that code imports).
+ */
+function gain(a: Pack, b: Pack, cost: ReturnType<typeof loadedBy>, requestCost: number): number {
+  const la = cost.loadersOf(a)
+  const lb = cost.loadersOf(b)
+  let g = requestCost * la.shared(lb) - b.size * la.without(lb) - a.size * lb.without(la)
+  if (g <= 0) return g
+  const both = la.or(lb)
+  for (const q of new Set([...cost.belowOf(a), ...cost.belowOf(b)])) {
+    if (q === a || q === b) continue
+    g -= (q.size + requestCost) * both.without(cost.loadersOf(q))
+    if (g <= 0) break
+  }
+  return g
 }
 
 /** Module → the name of the shared chunk it goes into; modules left out stay where the bundler puts them. */
 export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = REQUEST_COST): Map<string, string> {
   const list = packsBySharers(graph)
   const imports = packImports(list, graph)
+  const chunkIndex = new Map([...new Set(list.flatMap((p) => [...p.roots]))].map((r, i) => [r, i]))
+  const rootBits = (p: Pack) =>
+    Bits.of(
+      [...p.roots].map((r) => chunkIndex.get(r)!),
+      chunkIndex.size,
+    )
+  const roots = new Map(list.map((p) => [p, rootBits(p)]))
   // merging two packs one of which reaches the other through a third would make the chunks import each other
   const reachesVia = (from: Pack, to: Pack) => {
     const seen = new Set<Pack>()
@@ -98,10 +179,11 @@ export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = 
     return false
   }
   for (;;) {
+    const cost = loadedBy(list, imports, roots)
     const candidates: [number, Pack, Pack][] = []
     for (let i = 0; i < list.length; i++)
       for (let j = i + 1; j < list.length; j++) {
-        const g = gain(list[i]!, list[j]!, requestCost)
+        const g = gain(list[i]!, list[j]!, cost, requestCost)
         if (g > 0) candidates.push([g, list[i]!, list[j]!])
       }
     candidates.sort((x, y) => y[0] - x[0])
@@ -112,6 +194,8 @@ export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = 
     a.modules.push(...b.modules)
     a.size += b.size
     for (const r of b.roots) a.roots.add(r)
+    roots.set(a, rootBits(a))
+    roots.delete(b)
     list.splice(list.indexOf(b), 1)
     for (const q of imports.get(b)!) imports.get(a)!.add(q)
     imports.delete(b)
@@ -163,6 +247,8 @@ export function readGraph(start: string, ctx: ChunkingContext): Map<string, Modu
   }
   const graph = new Map<string, ModuleFacts>()
   for (const [id, info] of infos) {
+    // the index only re-exports: it holds no code, and its imports stand for no need of the app's
+    if (id === KIT_INDEX) continue
     const imports = info.importedIds.filter((m) => m !== KIT_INDEX)
     for (const m of info.importedIds) {
       const c = component(m)
