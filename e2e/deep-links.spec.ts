@@ -54,10 +54,14 @@ describe('a screen opened from a link', () => {
     expect(styles.length).toBeLessThanOrEqual(3)
   })
 
-  test("the team hall's first screen needs none of the dialog or upload code, and its cards run no sanitiser", async ({
+  test("the team hall's first screen needs none of the dialog or upload code, and its cards run no sanitiser and fetch no font", async ({
     page,
     app,
   }) => {
+    const fonts: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(r.url())
+    })
     // every parse of markup but the page's own: the sanitiser parses each text it cleans
     await page.addInitScript(() => {
       const parse = DOMParser.prototype.parseFromString
@@ -74,6 +78,8 @@ describe('a screen opened from a link', () => {
     await app.open('/pages/teamwork/index')
     // drawn with its introduction, plain formatting as every team of the demo data writes it
     await page.locator(`${TOP_PAGE} .hall-card-head__intro strong`).first().waitFor()
+    // the cards' icons, their stars too, drawn in the frames after
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     const parses = await page.evaluate(() => (window as unknown as { __markup: { parses: number } }).__markup.parses)
     const named = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')]
@@ -88,6 +94,8 @@ describe('a screen opened from a link', () => {
     expect(held(/[`'"]dataUrl[`'"]/)).toEqual([])
     expect(named.length).toBeLessThanOrEqual(6)
     expect(parses).toBe(0)
+    // the cards' icons come in the page's own font
+    expect(fonts).toEqual([])
   })
 
   test.for<[string, string, string]>([
