@@ -13,10 +13,11 @@ import subsetFont from 'subset-font'
 // their own, and the whole font stays for every other icon. Each face says which icons it holds
 // (`unicode-range`), so a browser fetches the whole font only if a screen draws an icon the small one lacks.
 //
-// The icons the entry script names (the two front-door screens, the app's frame, the kit's toasts) come in a
-// third, smaller font written into the page itself: the first screen then draws its icons without a request of
-// its own, which on a slow network would share the line with the entry script. A face declared later wins
-// where ranges overlap, so the page's face, placed after the stylesheet, is the one used for those icons.
+// The icons the entry script names (the two front-door screens, the app's frame, the kit's toasts) and those the
+// shared components name come in a third, smaller font written into the page itself: the first screen then draws
+// its icons without a request of its own, which on a slow network would share the line with the entry script. A
+// face declared later wins where ranges overlap, so the page's face, placed after the stylesheet, is the one used
+// for those icons.
 const INLINE_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
 const REMOTE_FALLBACK = /,\s*url\(\s*["']?\/\/at\.alicdn\.com\/[^)]*\)\s*format\(\s*["']?woff["']?\s*\)/g
 const ICON_RULE = /\.van-icon-([a-z0-9-]+):+before\s*\{\s*content:\s*["']\\([0-9a-fA-F]+)["']\s*;?\s*\}/g
@@ -137,7 +138,10 @@ export default function iconFont(): Plugin {
         const entry = ctx.chunk ?? Object.values(ctx.bundle ?? {}).find((o) => o.type === 'chunk' && o.isEntry)
         if (!whole || !entry || entry.type !== 'chunk') return html
         const { font, characters } = whole
-        const named = namedIcons(characters.keys(), [entry.code]).map((name) => characters.get(name)!)
+        // with those the shared components name (cards, ratings, footers, attachments), which the screens a link
+        // opens draw on their first screen: a font fetched for one icon comes before the screen's largest paint
+        const shared = sourcesUnder(join(root, 'src/components'), /^(?!.*\.test\.ts$).*\.(vue|ts)$/)
+        const named = namedIcons(characters.keys(), [entry.code, ...shared]).map((name) => characters.get(name)!)
         if (named.length === 0) return html
         const small: Uint8Array = await subsetFont(Buffer.from(font), String.fromCodePoint(...named), {
           targetFormat: 'woff2',

@@ -1,14 +1,14 @@
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import { screenRoute } from './routeAssets.ts'
 
 // A screen opened from a link fetches its scripts side by side, but a phone on a slow network fetches only a
 // few files at a time, and each costs a round trip. The bundler's own split gives every set of screens sharing a
 // module a chunk of its own: a screen such as the task detail then needs two dozen small files. Here the modules
 // several screens share are packed into fewer chunks, a merge made only where the files it saves the screens
-// outweigh the bytes it makes some of them fetch for others, counting the chunks a merged chunk imports: a screen
-// needing one half of it fetches what the other half imports too. What the entry script loads stays in it. Their
-// styles go into one stylesheet: a screen fetches it whole, fewer files rather than fewer bytes, as they are small.
+// outweigh the bytes it makes some of them fetch for others, the chunks the merged one imports counted too (a
+// module of a form imports the upload code: a list packed with it would fetch that). What the entry script loads
+// stays in it. Their styles go into one stylesheet: a screen fetches it whole, fewer files rather than fewer bytes,
+// as they are small.
 
 export interface ModuleFacts {
   size: number
@@ -17,18 +17,11 @@ export interface ModuleFacts {
   importers: readonly string[]
   /** imported with `import()` somewhere: it starts a chunk of its own */
   dynamic: boolean
-  /** a screen, whose chunks come before its first drawing; other chunks of their own come later */
-  screen: boolean
   entry: boolean
 }
 
-/**
- * Roughly what one more file costs a screen on a slow network, in bytes of source. The page starts all of a
- * screen's files at once (routeAssets.ts), so one more costs less than a round trip of its own.
- */
-export const REQUEST_COST = 24_000
-/** What a chunk fetched after the first drawing (a control built on a tap, a module of the native shell) weighs. */
-const LATER_WEIGHT = 0.1
+/** Roughly what one more file costs a screen on a slow network, in bytes of source. */
+export const REQUEST_COST = 48_000
 
 interface Pack {
   modules: string[]
@@ -36,8 +29,8 @@ interface Pack {
   size: number
 }
 
-function closure<T>(start: Iterable<T>, next: (id: T) => readonly T[]): Set<T> {
-  const seen = new Set<T>()
+function closure(start: Iterable<string>, next: (id: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>()
   const stack = [...start]
   while (stack.length) {
     const id = stack.pop()!
@@ -82,54 +75,96 @@ function packImports(list: Pack[], graph: Map<string, ModuleFacts>): Map<Pack, S
   )
 }
 
-/** What each chunk fetches at once: the packs it needs and, through their imports, the packs those import. */
-function fetchedBy(list: Pack[], imports: Map<Pack, Set<Pack>>) {
-  const below = new Map(list.map((p) => [p, closure([p], (q) => [...imports.get(q)!])]))
-  const fetched = new Map<string, Set<Pack>>()
-  for (const p of list)
-    for (const r of p.roots) {
-      const set = fetched.get(r) ?? new Set<Pack>()
-      for (const q of below.get(p)!) set.add(q)
-      fetched.set(r, set)
-    }
-  const fetchers = new Map<Pack, string[]>(list.map((p) => [p, []]))
-  for (const [r, set] of fetched) for (const p of set) fetchers.get(p)!.push(r)
-  return { below, fetched, fetchers }
+/** Sets of chunks as bits, one per chunk needing shared modules. */
+class Bits {
+  constructor(readonly words: Uint32Array) {}
+  static of(members: Iterable<number>, size: number): Bits {
+    const words = new Uint32Array(Math.ceil(size / 32))
+    for (const i of members) words[i >>> 5]! |= 1 << (i & 31)
+    return new Bits(words)
+  }
+  or(other: Bits): Bits {
+    return new Bits(this.words.map((w, i) => w | (other.words[i] ?? 0)))
+  }
+  /** how many of this set are in `other` too */
+  shared(other: Bits): number {
+    return this.tally(other, (w, o) => w & o)
+  }
+  /** how many of this set are not in `other` */
+  without(other: Bits): number {
+    return this.tally(other, (w, o) => w & ~o)
+  }
+  private tally(other: Bits, pick: (w: number, o: number) => number): number {
+    let n = 0
+    this.words.forEach((w, i) => {
+      for (let bits = pick(w, other.words[i] ?? 0); bits; bits &= bits - 1) n++
+    })
+    return n
+  }
 }
 
 /**
- * Files saved on the chunks fetching both packs, less what a chunk fetching only one of them then fetches besides:
- * the other's bytes, and each pack the other imports that it did not fetch before, a file of its own.
+ * What each pack's chunk costs: the chunks that load it (those needing its modules, and those loading a chunk
+ * that imports it, which cannot run without it) and the packs below it.
  */
-function gain(
-  a: Pack,
-  b: Pack,
-  { below, fetched, fetchers }: ReturnType<typeof fetchedBy>,
-  weight: (root: string) => number,
-  requestCost: number,
-): number {
-  const dragged = (had: Set<Pack>, other: Pack) => {
-    let cost = other.size
-    for (const q of below.get(other)!) if (q !== other && !had.has(q)) cost += requestCost + q.size
-    return cost
+function loadedBy(list: Pack[], imports: Map<Pack, Set<Pack>>, roots: Map<Pack, Bits>) {
+  const importers = new Map(list.map((p) => [p, [] as Pack[]]))
+  for (const [p, deps] of imports) for (const q of deps) importers.get(q)!.push(p)
+  const loaders = new Map<Pack, Bits>()
+  const loadersOf = (p: Pack): Bits => {
+    let bits = loaders.get(p)
+    if (!bits) {
+      bits = importers.get(p)!.reduce((all, q) => all.or(loadersOf(q)), roots.get(p)!)
+      loaders.set(p, bits)
+    }
+    return bits
   }
-  let total = 0
-  for (const r of fetchers.get(a)!) {
-    const had = fetched.get(r)!
-    total += weight(r) * (had.has(b) ? requestCost : -dragged(had, b))
+  const below = new Map<Pack, Set<Pack>>()
+  const belowOf = (p: Pack): Set<Pack> => {
+    let set = below.get(p)
+    if (!set) {
+      set = new Set()
+      for (const q of imports.get(p)!) {
+        set.add(q)
+        for (const r of belowOf(q)) set.add(r)
+      }
+      below.set(p, set)
+    }
+    return set
   }
-  for (const r of fetchers.get(b)!) {
-    const had = fetched.get(r)!
-    if (!had.has(a)) total -= weight(r) * dragged(had, a)
+  return { loadersOf, belowOf }
+}
+
+/**
+ * Files saved on the chunks loading both, less the bytes each pack adds to the chunks loading only the other, and
+ * less what the packs below either add to the chunks that did not load them before (a chunk merged with one
+ * holding form code would make a list screen fetch the upload chunk that code imports).
+ */
+function gain(a: Pack, b: Pack, cost: ReturnType<typeof loadedBy>, requestCost: number): number {
+  const la = cost.loadersOf(a)
+  const lb = cost.loadersOf(b)
+  let g = requestCost * la.shared(lb) - b.size * la.without(lb) - a.size * lb.without(la)
+  if (g <= 0) return g
+  const both = la.or(lb)
+  for (const q of new Set([...cost.belowOf(a), ...cost.belowOf(b)])) {
+    if (q === a || q === b) continue
+    g -= (q.size + requestCost) * both.without(cost.loadersOf(q))
+    if (g <= 0) break
   }
-  return total
+  return g
 }
 
 /** Module → the name of the shared chunk it goes into; modules left out stay where the bundler puts them. */
 export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = REQUEST_COST): Map<string, string> {
   const list = packsBySharers(graph)
   const imports = packImports(list, graph)
-  const weight = (root: string) => (graph.get(root)?.screen ? 1 : LATER_WEIGHT)
+  const chunkIndex = new Map([...new Set(list.flatMap((p) => [...p.roots]))].map((r, i) => [r, i]))
+  const rootBits = (p: Pack) =>
+    Bits.of(
+      [...p.roots].map((r) => chunkIndex.get(r)!),
+      chunkIndex.size,
+    )
+  const roots = new Map(list.map((p) => [p, rootBits(p)]))
   // merging two packs one of which reaches the other through a third would make the chunks import each other
   const reachesVia = (from: Pack, to: Pack) => {
     const seen = new Set<Pack>()
@@ -144,11 +179,11 @@ export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = 
     return false
   }
   for (;;) {
-    const seen = fetchedBy(list, imports)
+    const cost = loadedBy(list, imports, roots)
     const candidates: [number, Pack, Pack][] = []
     for (let i = 0; i < list.length; i++)
       for (let j = i + 1; j < list.length; j++) {
-        const g = gain(list[i]!, list[j]!, seen, weight, requestCost)
+        const g = gain(list[i]!, list[j]!, cost, requestCost)
         if (g > 0) candidates.push([g, list[i]!, list[j]!])
       }
     candidates.sort((x, y) => y[0] - x[0])
@@ -159,6 +194,8 @@ export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = 
     a.modules.push(...b.modules)
     a.size += b.size
     for (const r of b.roots) a.roots.add(r)
+    roots.set(a, rootBits(a))
+    roots.delete(b)
     list.splice(list.indexOf(b), 1)
     for (const q of imports.get(b)!) imports.get(a)!.add(q)
     imports.delete(b)
@@ -183,6 +220,7 @@ interface ChunkingContext {
   getModuleInfo(id: string): RolldownInfo | null
 }
 
+const STYLE_SIZE = 1500
 // a stylesheet, or a component's style block
 const STYLE_MODULE = /\.css$|[?&]type=style\b/
 const KIT = join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es')
@@ -193,8 +231,7 @@ const KIT_COMPONENT = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]index\.mjs$/
 /**
  * The module graph as the bundler sees it, read from any one module. The app imports the kit's components from
  * its index, which imports every one; each module that names a component also imports its style (see
- * vantStyles.ts), so that style stands for the component. The index itself is left out: it only names the
- * components, and a chunk holding it is fetched by no screen, however many import it.
+ * vantStyles.ts), so that style stands for the component.
  */
 export function readGraph(start: string, ctx: ChunkingContext): Map<string, ModuleFacts> {
   const infos = new Map<string, RolldownInfo>()
@@ -210,6 +247,7 @@ export function readGraph(start: string, ctx: ChunkingContext): Map<string, Modu
   }
   const graph = new Map<string, ModuleFacts>()
   for (const [id, info] of infos) {
+    // the index only re-exports: it holds no code, and its imports stand for no need of the app's
     if (id === KIT_INDEX) continue
     const imports = info.importedIds.filter((m) => m !== KIT_INDEX)
     for (const m of info.importedIds) {
@@ -221,12 +259,11 @@ export function readGraph(start: string, ctx: ChunkingContext): Map<string, Modu
     const importers = info.importers.filter((m) => m !== KIT_INDEX)
     if (style && info.importers.includes(KIT_INDEX)) importers.push(...(infos.get(style)?.importers ?? []))
     graph.set(id, {
-      // a style goes into the one stylesheet, whichever chunk it is planned into
-      size: STYLE_MODULE.test(id) ? 0 : (info.code?.length ?? 0),
+      // a style module's text is held by the build's style plugin, not here: counted as a small one
+      size: info.code ? info.code.length : STYLE_SIZE,
       imports,
       importers,
       dynamic: info.dynamicImporters.length > 0,
-      screen: screenRoute(id) !== undefined,
       entry: info.isEntry,
     })
   }

@@ -54,6 +54,50 @@ describe('a screen opened from a link', () => {
     expect(styles.length).toBeLessThanOrEqual(3)
   })
 
+  test("the team hall's first screen needs none of the dialog or upload code, and its cards run no sanitiser and fetch no font", async ({
+    page,
+    app,
+  }) => {
+    const fonts: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(r.url())
+    })
+    // every parse of markup but the page's own: the sanitiser parses each text it cleans
+    await page.addInitScript(() => {
+      const parse = DOMParser.prototype.parseFromString
+      const counter = { parses: 0 }
+      Object.assign(window, { __markup: counter })
+      DOMParser.prototype.parseFromString = function (
+        this: DOMParser,
+        ...args: Parameters<DOMParser['parseFromString']>
+      ) {
+        counter.parses++
+        return parse.apply(this, args)
+      }
+    })
+    await app.open('/pages/teamwork/index')
+    // drawn with its introduction, plain formatting as every team of the demo data writes it
+    await page.locator(`${TOP_PAGE} .hall-card-head__intro strong`).first().waitFor()
+    // the cards' icons, their stars too, drawn in the frames after
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const parses = await page.evaluate(() => (window as unknown as { __markup: { parses: number } }).__markup.parses)
+    const named = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')]
+        .map((e) => ('src' in e ? e.src : e.href))
+        .filter((u) => u.endsWith('.js')),
+    )
+    const scripts = await Promise.all(named.map(async (url) => ({ url, code: await (await fetch(url)).text() })))
+    // each kit component known by a string of its own that the build keeps: the dialog's transition, the
+    // uploader's way of reading a file
+    const held = (mark: RegExp) => scripts.filter((s) => mark.test(s.code)).map((s) => s.url)
+    expect(held(/van-dialog-bounce/)).toEqual([])
+    expect(held(/[`'"]dataUrl[`'"]/)).toEqual([])
+    expect(named.length).toBeLessThanOrEqual(6)
+    expect(parses).toBe(0)
+    // the cards' icons come in the page's own font
+    expect(fonts).toEqual([])
+  })
+
   test.for<[string, string, string]>([
     ['my tasks', '/pagesA/myTask/index', '/app/deal_manage/my_task_order_list'],
     ['collected teams', '/pagesA/myCollect/team', '/app/collect/get_user_collect_team_list'],

@@ -61,7 +61,7 @@ function boot(shell?: NativeShell): void {
       document.getElementById('splash')?.remove()
       shell?.rendered()
       // the hall's cards all open the task detail: its code runs now, not on the tap, in two idle slices
-      // (the sanitiser's set-up, then the page) that each stay short
+      // (the rich-text view with its sanitiser, then the page) that each stay short
       if (window.location.pathname === TASK_HALL_PAGE)
         afterFirstScreen(
           () =>

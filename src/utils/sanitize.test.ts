@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { cleanStyle, sanitizeHtml } from './sanitize'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import DOMPurify from 'dompurify'
+import { cleanStyle, isPlainMarkup, sanitizeHtml } from './sanitize'
 
 /** Parses cleaned HTML so that assertions look at what a browser would build. */
 function parse(html: string): HTMLElement {
@@ -158,6 +159,42 @@ describe('sanitizeHtml', () => {
     expect(parse(out).querySelector('span')!.hasAttribute('style')).toBe(false)
     // the styles of one call do not leak into the next
     expect(sanitizeHtml('<p>x</p>')).toBe('<p>x</p>')
+  })
+
+  describe('plain formatting', () => {
+    afterEach(() => {
+      vi.restoreAllMocks()
+    })
+
+    it.each([
+      ['a paragraph', '<p>专注<strong>移动应用</strong>与企业系统定制。</p><p>第二段</p>'],
+      ['breaks and spaces', '一行<br/>二行<BR>&nbsp;三&amp;四 &lt;b&gt;'],
+      ['lists and headings', '<h3>标题</h3><ul><li>一</li><li>二</li></ul><ol><li>三</ol>'],
+      ['tags left open or closed twice', '<p><b>粗<i>斜</b>正</i></p></p><div>x'],
+      ['a tag split over lines', '<p\n>x</p\n>'],
+    ])('%s is drawn as the sanitiser would keep it, without running it', (_label, html) => {
+      const run = vi.spyOn(DOMParser.prototype, 'parseFromString')
+      const out = sanitizeHtml(html)
+      expect(run).not.toHaveBeenCalled()
+      expect(parse(out).innerHTML).toBe(parse(DOMPurify().sanitize(html)).innerHTML)
+    })
+
+    it.each([
+      ['an attribute', '<p onclick="alert(1)">x</p>'],
+      ['a tag built from two', '<<p>script>alert(1)<</p>/script>'],
+      ['a comment', '<p>x<!-- <img src=x onerror=alert(1)> --></p>'],
+      ['a picture', '<p><img src="https://a.cn/p.png"></p>'],
+      ['a text with a less-than sign', '<p>1 < 2</p>'],
+    ])('%s is not plain: it goes through the sanitiser', (_label, html) => {
+      expect(isPlainMarkup(html)).toBe(false)
+      expect(parse(sanitizeHtml(html)).querySelectorAll('script, [onclick], [onerror]')).toHaveLength(0)
+    })
+
+    it('the per-tag styles of a screen are added to plain formatting too', () => {
+      expect(parse(sanitizeHtml('<p>x</p>', { tagStyle: { p: 'color: blue' } })).querySelector('p')!.style.color).toBe(
+        'blue',
+      )
+    })
   })
 
   it.each([null, undefined, ''])('gives "" for %s', (input) => {

@@ -161,51 +161,69 @@ export function cleanStyle(style: string): string {
     .join('; ')
 }
 
-// An instance of our own, so these hooks touch no other user of the library.
-const purifier = DOMPurify()
-// set once: a configuration passed with each call is parsed again every time, its tag lists rebuilt
-purifier.setConfig({
-  ALLOWED_TAGS,
-  ALLOWED_ATTR,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  ALLOW_UNKNOWN_PROTOCOLS: false,
-})
+// Markup of these tags alone, without attributes or comments, is built by the browser into the same elements
+// the sanitiser would keep: it is drawn as it comes, and the sanitiser, whose first run is a long task of the
+// first screen (a list of cards with a line of rich text each), is not run for it. Tags whose parsing moves
+// content about (tables, pre, foreign and raw-text elements) always go through it.
+const PLAIN_TAG =
+  /<\/?(?:p|br|b|strong|i|em|u|s|strike|del|ins|mark|small|big|sub|sup|span|div|h[1-6]|ul|ol|li|blockquote)\s*\/?>/gi
+
+/** Whether the text holds no markup but plain formatting tags. */
+export function isPlainMarkup(html: string): boolean {
+  return !html.replace(PLAIN_TAG, '').includes('<')
+}
+
 let currentTagStyle: TagStyle = {}
+let purifier: ReturnType<typeof DOMPurify> | undefined
 
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName === 'href' || data.attrName === 'src') {
-    if (!isWebAddress(data.attrValue)) data.keepAttr = false
-  } else if (data.attrName === 'width') {
-    // a table or picture as wide as a desktop page
-    if (!widthFits(data.attrValue)) data.keepAttr = false
-  } else if (data.attrName === 'style') {
-    data.attrValue = cleanStyle(data.attrValue)
-    if (!data.attrValue) data.keepAttr = false
-  }
-})
-
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  const tag = node.nodeName.toLowerCase()
-  const extra = currentTagStyle[tag]
-  if (extra) {
-    const style = cleanStyle(`${extra};${node.getAttribute('style') ?? ''}`)
-    if (style) node.setAttribute('style', style)
-  }
-  if (tag === 'a' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank')
-    node.setAttribute('rel', 'noopener noreferrer')
-  }
-})
+// An instance of our own, so these hooks touch no other user of the library; set up on its first use.
+function thePurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  purifier = DOMPurify()
+  // set once: a configuration passed with each call is parsed again every time, its tag lists rebuilt
+  purifier.setConfig({
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+  })
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'href' || data.attrName === 'src') {
+      if (!isWebAddress(data.attrValue)) data.keepAttr = false
+    } else if (data.attrName === 'width') {
+      // a table or picture as wide as a desktop page
+      if (!widthFits(data.attrValue)) data.keepAttr = false
+    } else if (data.attrName === 'style') {
+      data.attrValue = cleanStyle(data.attrValue)
+      if (!data.attrValue) data.keepAttr = false
+    }
+  })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const tag = node.nodeName.toLowerCase()
+    const extra = currentTagStyle[tag]
+    if (extra) {
+      const style = cleanStyle(`${extra};${node.getAttribute('style') ?? ''}`)
+      if (style) node.setAttribute('style', style)
+    }
+    if (tag === 'a' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  return purifier
+}
 
 /** The HTML with everything but formatting, pictures and web links removed. */
 export function sanitizeHtml(html: unknown, options: { tagStyle?: TagStyle } = {}): string {
   if (html == null || html === '') return ''
-  currentTagStyle = Object.fromEntries(
-    Object.entries(options.tagStyle ?? {}).map(([tag, style]) => [tag.toLowerCase(), style]),
-  )
+  const text = String(html)
+  const tagStyle = Object.entries(options.tagStyle ?? {})
+  // the screen's per-tag styles are added by the sanitiser
+  if (tagStyle.length === 0 && isPlainMarkup(text)) return text
+  currentTagStyle = Object.fromEntries(tagStyle.map(([tag, style]) => [tag.toLowerCase(), style]))
   try {
-    return purifier.sanitize(String(html))
+    return thePurifier().sanitize(text)
   } finally {
     currentTagStyle = {}
   }
