@@ -89,7 +89,9 @@ function whenSettled(run: () => void) {
   else window.addEventListener('load', settle, { once: true })
 }
 
-// A message is a task of its own, run before the next frame and without a timer's delay.
+// A message is a task of its own, without a timer's delay. Sent from a frame callback it runs once that frame is
+// painted: one sent from the tap itself may run before the tap's frame, whose paint would then wait for the page
+// the tap opens. A hidden document draws no frames, so there it goes at once.
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel()
@@ -97,7 +99,9 @@ function nextTask(): Promise<void> {
       channel.port1.close()
       resolve()
     }
-    channel.port2.postMessage(null)
+    const send = () => channel.port2.postMessage(null)
+    if (document.visibilityState === 'hidden') send()
+    else requestAnimationFrame(send)
   })
 }
 
