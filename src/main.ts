@@ -12,6 +12,7 @@ import { routeTable, ENTRY_PAGE, HOME_TAB, TASK_DETAIL_PAGE, TASK_HALL_PAGE } fr
 import { resolvePage, preloadPackage, warmScreen } from '@/router/pageResolver'
 import { createAppStore } from '@/store'
 import { afterFirstScreen, firstScreenDone, firstScreenPending } from '@/services/firstScreen'
+import { taskAfterPaint } from '@/utils/afterPaint'
 import { installGlobals } from '@/app/globals'
 import { warmIconFont } from '@/app/iconFont'
 import App from './App.vue'
@@ -31,7 +32,7 @@ function boot(shell?: NativeShell): void {
     resolve: resolvePage,
     onChange: history.onChange,
     onHook: probe && ((hook, path) => probe.hooks.push(`${hook} ${path}`)),
-    nextTask,
+    nextTask: taskAfterPaint,
   })
   if (probe) {
     // the browser suite drives and watches the page stack through this
@@ -87,22 +88,6 @@ function whenSettled(run: () => void) {
   const settle = () => setTimeout(() => whenIdle(run), 1000)
   if (document.readyState === 'complete') settle()
   else window.addEventListener('load', settle, { once: true })
-}
-
-// A message is a task of its own, without a timer's delay. Sent from a frame callback it runs once that frame is
-// painted: one sent from the tap itself may run before the tap's frame, whose paint would then wait for the page
-// the tap opens. A hidden document draws no frames, so there it goes at once.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    const send = () => channel.port2.postMessage(null)
-    if (document.visibilityState === 'hidden') send()
-    else requestAnimationFrame(send)
-  })
 }
 
 function whenIdle(run: () => void) {
