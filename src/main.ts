@@ -12,7 +12,6 @@ import { routeTable, ENTRY_PAGE, HOME_TAB, TASK_DETAIL_PAGE, TASK_HALL_PAGE } fr
 import { resolvePage, preloadPackage, warmScreen } from '@/router/pageResolver'
 import { createAppStore } from '@/store'
 import { afterFirstScreen, firstScreenDone, firstScreenPending } from '@/services/firstScreen'
-import { taskAfterPaint } from '@/utils/afterPaint'
 import { installGlobals } from '@/app/globals'
 import { warmIconFont } from '@/app/iconFont'
 import App from './App.vue'
@@ -32,7 +31,7 @@ function boot(shell?: NativeShell): void {
     resolve: resolvePage,
     onChange: history.onChange,
     onHook: probe && ((hook, path) => probe.hooks.push(`${hook} ${path}`)),
-    nextTask: taskAfterPaint,
+    nextTask,
   })
   if (probe) {
     // the browser suite drives and watches the page stack through this
@@ -88,6 +87,18 @@ function whenSettled(run: () => void) {
   const settle = () => setTimeout(() => whenIdle(run), 1000)
   if (document.readyState === 'complete') settle()
   else window.addEventListener('load', settle, { once: true })
+}
+
+// A message is a task of its own, run before the next frame and without a timer's delay.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
 }
 
 function whenIdle(run: () => void) {

@@ -13,21 +13,3 @@ export function afterPaint(run: () => void): () => void {
     clearTimeout(timer)
   }
 }
-
-/**
- * Resolves in a task of its own, without a timer's delay, once the next frame has been painted. A message sent
- * from a tap itself may run before the tap's frame, whose paint would then wait for the work it starts (the page
- * the tap opens). A hidden document draws no frames: there the message goes at once.
- */
-export function taskAfterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    const send = () => channel.port2.postMessage(null)
-    if (document.visibilityState === 'hidden') send()
-    else requestAnimationFrame(send)
-  })
-}

@@ -14,7 +14,7 @@ export interface StackNavigatorOptions {
   onChange?: (change: StackChange) => void
   /** hears every page hook as it fires (diagnostics) */
   onHook?: (hook: HookName, path: string) => void
-  /** resolves in a task of its own: a pushed page is built there, not in the task or the frame of the tap that opened it */
+  /** resolves in a task of its own: a pushed page is built there, not in the task of the tap that opened it */
   nextTask?: () => Promise<void>
 }
 
