@@ -30,6 +30,13 @@ describe('the hall through a long list', () => {
     await expect.poll(() => top.locator('.task-card').count()).toBeLessThan(40)
     // the last cards and the rows around the screen come a few a frame
     await listSettled(top, '.task-card')
+    // a card scrolled into view is drawn already, not laid out and painted again in that scroll's frame
+    expect(
+      await top
+        .locator('.task-card')
+        .first()
+        .evaluate((el) => getComputedStyle(el).contentVisibility),
+    ).toBe('visible')
 
     // a card keeps its place while the rows around it come and go
     const card = top.locator('.task-card').last()
