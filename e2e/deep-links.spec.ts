@@ -1,5 +1,5 @@
 import { describe } from 'vitest'
-import { test, expect, TOP_PAGE } from './fixtures'
+import { test, expect, fontRequests, TOP_PAGE } from './fixtures'
 
 const PUBLISHER = '13800000001'
 
@@ -58,10 +58,7 @@ describe('a screen opened from a link', () => {
     page,
     app,
   }) => {
-    const fonts: string[] = []
-    page.on('request', (r) => {
-      if (r.url().endsWith('.woff2')) fonts.push(r.url())
-    })
+    const fonts = fontRequests(page)
     // every parse of markup but the page's own: the sanitiser parses each text it cleans
     await page.addInitScript(() => {
       const parse = DOMParser.prototype.parseFromString

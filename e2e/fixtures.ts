@@ -294,3 +294,12 @@ export async function tapPickerOption(page: Page, column: Locator, name: string)
   }
   throw new Error(`picker option "${name}" could not be brought into view`)
 }
+
+/** The font files the page asks for, gathered as it asks. */
+export function fontRequests(page: Page): string[] {
+  const fonts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('.woff2')) fonts.push(r.url())
+  })
+  return fonts
+}

@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import type { Page } from 'playwright-core'
-import { test, expect, screenshot, TOP_PAGE } from './fixtures'
+import { test, expect, fontRequests, screenshot, TOP_PAGE } from './fixtures'
 
 const topTitle = (page: Page) => page.locator(`${TOP_PAGE} .my-head__title`).first()
 const tab = (page: Page, text: string) => page.locator(`${TOP_PAGE} .app-tabbar__item`, { hasText: text })
@@ -133,10 +133,7 @@ describe('app frame', () => {
     page,
     app,
   }) => {
-    const fonts: string[] = []
-    page.on('request', (r) => {
-      if (r.url().endsWith('.woff2')) fonts.push(r.url())
-    })
+    const fonts = fontRequests(page)
     await app.open('/pages/taskHall/index')
     await page.locator(`${TOP_PAGE} .task-card .van-icon-location-o`).first().waitFor()
     await app.open('/pages/index/index')
