@@ -18,6 +18,8 @@ import subsetFont from 'subset-font'
 // its icons without a request of its own, which on a slow network would share the line with the entry script. A
 // face declared later wins where ranges overlap, so the page's face, placed after the stylesheet, is the one used
 // for those icons.
+// the app's own source files, tests left out
+const APP_SOURCE = /^(?!.*\.test\.ts$).*\.(vue|ts)$/
 const INLINE_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
 const REMOTE_FALLBACK = /,\s*url\(\s*["']?\/\/at\.alicdn\.com\/[^)]*\)\s*format\(\s*["']?woff["']?\s*\)/g
 const ICON_RULE = /\.van-icon-([a-z0-9-]+):+before\s*\{\s*content:\s*["']\\([0-9a-fA-F]+)["']\s*;?\s*\}/g
@@ -121,7 +123,7 @@ export default function iconFont(): Plugin {
       if (fonts.length === 1 && characters.size) {
         whole = { font: fonts[0]!, characters }
         const sources = [
-          ...sourcesUnder(join(root, 'src'), /^(?!.*\.test\.ts$).*\.(vue|ts)$/),
+          ...sourcesUnder(join(root, 'src'), APP_SOURCE),
           ...sourcesUnder(join(root, 'node_modules/vant/es'), /\.mjs$/),
         ]
         const used = namedIcons(characters.keys(), sources).map((name) => characters.get(name)!)
@@ -140,7 +142,7 @@ export default function iconFont(): Plugin {
         const { font, characters } = whole
         // with those the shared components name (cards, ratings, footers, attachments), which the screens a link
         // opens draw on their first screen: a font fetched for one icon comes before the screen's largest paint
-        const shared = sourcesUnder(join(root, 'src/components'), /^(?!.*\.test\.ts$).*\.(vue|ts)$/)
+        const shared = sourcesUnder(join(root, 'src/components'), APP_SOURCE)
         const named = namedIcons(characters.keys(), [entry.code, ...shared]).map((name) => characters.get(name)!)
         if (named.length === 0) return html
         const small: Uint8Array = await subsetFont(Buffer.from(font), String.fromCodePoint(...named), {

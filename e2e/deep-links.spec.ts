@@ -1,7 +1,16 @@
 import { describe } from 'vitest'
+import type { Page } from 'playwright-core'
 import { test, expect, fontRequests, TOP_PAGE } from './fixtures'
 
 const PUBLISHER = '13800000001'
+
+/** The scripts the document names: its own and those its first lines start. */
+const namedScripts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')]
+      .map((e) => ('src' in e ? e.src : e.href))
+      .filter((u) => u.endsWith('.js')),
+  )
 
 // A screen opened from its address has its first requests started by the page itself; the screen takes their
 // answers over, so each request goes once.
@@ -34,10 +43,8 @@ describe('a screen opened from a link', () => {
   }) => {
     await app.open('/pages/taskHall/detail?id=1')
     await page.locator(`${TOP_PAGE} .detail-task__describe`).first().waitFor()
-    const { named, fetched, styles } = await page.evaluate(() => ({
-      named: [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')]
-        .map((e) => ('src' in e ? e.src : e.href))
-        .filter((u) => u.endsWith('.js')),
+    const named = await namedScripts(page)
+    const { fetched, styles } = await page.evaluate(() => ({
       fetched: performance
         .getEntriesByType('resource')
         .map((r) => r.name)
@@ -78,11 +85,7 @@ describe('a screen opened from a link', () => {
     // the cards' icons, their stars too, drawn in the frames after
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     const parses = await page.evaluate(() => (window as unknown as { __markup: { parses: number } }).__markup.parses)
-    const named = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')]
-        .map((e) => ('src' in e ? e.src : e.href))
-        .filter((u) => u.endsWith('.js')),
-    )
+    const named = await namedScripts(page)
     const scripts = await Promise.all(named.map(async (url) => ({ url, code: await (await fetch(url)).text() })))
     // each kit component known by a string of its own that the build keeps: the dialog's transition, the
     // uploader's way of reading a file

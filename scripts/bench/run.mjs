@@ -127,9 +127,8 @@ try {
   )
 
   console.log('')
-  if (rows.length)
-    console.log(`medians of ${RUNS} Lighthouse runs (mobile: simulated slow 4G, 4× CPU slow-down), gzip served`)
   if (rows.length) {
+    console.log(`medians of ${RUNS} Lighthouse runs (mobile: simulated slow 4G, 4× CPU slow-down), gzip served`)
     console.log(formatTable(rows))
     console.log('JS, CSS: requested before the first screen was complete (its largest paint); JS all: the whole load')
   }
