@@ -14,6 +14,7 @@ import { createAppStore } from '@/store'
 import { afterFirstScreen, firstScreenDone, firstScreenPending } from '@/services/firstScreen'
 import { installGlobals } from '@/app/globals'
 import { warmIconFont } from '@/app/iconFont'
+import { loadSanitizer } from '@/components/content/sanitizer'
 import App from './App.vue'
 import 'vant/es/style/base.css'
 import '@/styles/base.css'
@@ -61,12 +62,10 @@ function boot(shell?: NativeShell): void {
       document.getElementById('splash')?.remove()
       shell?.rendered()
       // the hall's cards all open the task detail: its code runs now, not on the tap, in two idle slices
-      // (the rich-text view with its sanitiser, then the page) that each stay short
+      // (the sanitiser, then the page) that each stay short
       if (window.location.pathname === TASK_HALL_PAGE)
-        afterFirstScreen(
-          () =>
-            void import('@/components/content/RichText.vue').then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE))),
-        )
+        afterFirstScreen(() => void loadSanitizer().then(() => whenIdle(() => warmScreen(TASK_DETAIL_PAGE))))
+      else afterFirstScreen(() => void loadSanitizer())
       afterFirstScreen(() => void preloadDialog().catch((e) => log.warn('对话框预加载失败', e)))
       afterFirstScreen(() => warmIconFont(document.fonts))
       // the main package's screens come with the app; the second package only from the entry page

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import DOMPurify from 'dompurify'
-import { cleanStyle, isPlainMarkup, sanitizeHtml } from './sanitize'
+import { cleanStyle, sanitizeHtml } from './sanitize'
+import { isPlainMarkup } from './plainMarkup'
 
 /** Parses cleaned HTML so that assertions look at what a browser would build. */
 function parse(html: string): HTMLElement {

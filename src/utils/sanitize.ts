@@ -3,6 +3,7 @@
 import DOMPurify from 'dompurify'
 import { isWebAddress } from './webAddress'
 import { staysInBox, widthFits } from './textBox'
+import { drawnAsIs } from './plainMarkup'
 
 /** Inline styles per tag name that the screen adds under the element's own, e.g. { p: 'text-indent: 2em' }. */
 export type TagStyle = Record<string, string>
@@ -161,18 +162,6 @@ export function cleanStyle(style: string): string {
     .join('; ')
 }
 
-// Markup of these tags alone, without attributes or comments, is built by the browser into the same elements
-// the sanitiser would keep: it is drawn as it comes, and the sanitiser, whose first run is a long task of the
-// first screen (a list of cards with a line of rich text each), is not run for it. Tags whose parsing moves
-// content about (tables, pre, foreign and raw-text elements) always go through it.
-const PLAIN_TAG =
-  /<\/?(?:p|br|b|strong|i|em|u|s|strike|del|ins|mark|small|big|sub|sup|span|div|h[1-6]|ul|ol|li|blockquote)\s*\/?>/gi
-
-/** Whether the text holds no markup but plain formatting tags. */
-export function isPlainMarkup(html: string): boolean {
-  return !html.replace(PLAIN_TAG, '').includes('<')
-}
-
 let currentTagStyle: TagStyle = {}
 let purifier: ReturnType<typeof DOMPurify> | undefined
 
@@ -218,9 +207,8 @@ function thePurifier(): ReturnType<typeof DOMPurify> {
 export function sanitizeHtml(html: unknown, options: { tagStyle?: TagStyle } = {}): string {
   if (html == null || html === '') return ''
   const text = String(html)
+  if (drawnAsIs(text, options.tagStyle)) return text
   const tagStyle = Object.entries(options.tagStyle ?? {})
-  // the screen's per-tag styles are added by the sanitiser
-  if (tagStyle.length === 0 && isPlainMarkup(text)) return text
   currentTagStyle = Object.fromEntries(tagStyle.map(([tag, style]) => [tag.toLowerCase(), style]))
   try {
     return thePurifier().sanitize(text)

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing/setup'
 import RichText from './RichText.vue'
 
@@ -32,5 +32,23 @@ describe('RichText', () => {
 
   it.each([null, undefined, ''])('draws nothing for %s', (html) => {
     expect(mount(RichText, { props: { html } }).find('.rich-text').element.innerHTML).toBe('')
+  })
+
+  describe('before the sanitiser has been fetched', () => {
+    async function freshView() {
+      vi.resetModules()
+      return (await import('./RichText.vue')).default
+    }
+
+    it('draws plain formatting at once, and HTML that needs cleaning only once it is clean', async () => {
+      const View = await freshView()
+      const plain = mount(View, { props: { html: '<p>专注<b>移动应用</b></p>' } })
+      const rich = mount(View, { props: { html: '<p><img src=x onerror="alert(1)">图</p>' } })
+      expect(plain.find('b').text()).toBe('移动应用')
+      expect(rich.find('.rich-text').element.innerHTML).toBe('')
+      await vi.waitFor(() => expect(rich.find('p').text()).toBe('图'))
+      expect(rich.find('img').attributes()).toEqual({})
+      await flushPromises()
+    })
   })
 })

@@ -14,6 +14,9 @@ if (typeof document !== 'undefined') {
   enableAutoUnmount(afterEach)
 }
 
+// pages draw server HTML as the app does once its first screen is drawn: with the sanitiser already fetched
+if (typeof document !== 'undefined') await (await import('@/components/content/sanitizer')).loadSanitizer()
+
 let current: TestPlatform
 let navigator: RecordingNavigator
 
