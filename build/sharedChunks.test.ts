@@ -72,4 +72,22 @@ describe('planSharedChunks', () => {
     expect(plan.get('api')).not.toBe(plan.get('form'))
     expect(plan.get('api')).not.toBe(plan.get('upload'))
   })
+
+  it('never packs a module with styles with one that screens without any styles need', () => {
+    // two help screens share a wrapper with the answer page, which draws rich text (a component with styles)
+    // that another screen shares: packed together, both would fetch the shared stylesheet for nothing
+    const plan = planSharedChunks(
+      graph(
+        [],
+        { help: ['wrapper'], search: ['wrapper'], answer: ['wrapper', 'rich'], agreement: ['rich'] },
+        {
+          wrapper: [SMALL, []],
+          rich: [SMALL, ['rich.vue?vue&type=style&index=0&lang.css']],
+          'rich.vue?vue&type=style&index=0&lang.css': [SMALL, []],
+        },
+      ),
+    )
+    expect(plan.get('wrapper')).toBeDefined()
+    expect(plan.get('wrapper')).not.toBe(plan.get('rich'))
+  })
 })

@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path'
 // outweigh the bytes it makes some of them fetch for others, the chunks the merged one imports counted too (a
 // module of a form imports the upload code: a list packed with it would fetch that). What the entry script loads
 // stays in it. Their styles go into one stylesheet: a screen fetches it whole, fewer files rather than fewer bytes,
-// as they are small.
+// as they are small; a merge that would make a screen fetch it for no style of its own counts that too.
 
 export interface ModuleFacts {
   size: number
@@ -22,11 +22,18 @@ export interface ModuleFacts {
 
 /** Roughly what one more file costs a screen on a slow network, in bytes of source. */
 export const REQUEST_COST = 48_000
+/** What the shared stylesheet costs a screen that needed none of it, in bytes of source. */
+export const STYLESHEET_COST = 25_000
+
+// a stylesheet, or a component's style block
+const STYLE_MODULE = /\.css$|[?&]type=style\b/
 
 interface Pack {
   modules: string[]
   roots: Set<string>
   size: number
+  /** holds styles: the screens loading it fetch the shared stylesheet */
+  styled: boolean
 }
 
 function closure(start: Iterable<string>, next: (id: string) => readonly string[]): Set<string> {
@@ -56,9 +63,10 @@ function packsBySharers(graph: Map<string, ModuleFacts>): Pack[] {
     const roots = new Set([...above].filter((m) => facts(m)?.dynamic))
     if (roots.size < 2) continue
     const key = [...roots].sort().join('\n')
-    const pack = packs.get(key) ?? { modules: [], roots, size: 0 }
+    const pack = packs.get(key) ?? { modules: [], roots, size: 0, styled: false }
     pack.modules.push(id)
     pack.size += f.size
+    pack.styled ||= STYLE_MODULE.test(id)
     packs.set(key, pack)
   }
   return [...packs.values()]
@@ -86,6 +94,9 @@ class Bits {
   or(other: Bits): Bits {
     return new Bits(this.words.map((w, i) => w | (other.words[i] ?? 0)))
   }
+  minus(other: Bits): Bits {
+    return new Bits(this.words.map((w, i) => w & ~(other.words[i] ?? 0)))
+  }
   /** how many of this set are in `other` too */
   shared(other: Bits): number {
     return this.tally(other, (w, o) => w & o)
@@ -107,7 +118,7 @@ class Bits {
  * What each pack's chunk costs: the chunks that load it (those needing its modules, and those loading a chunk
  * that imports it, which cannot run without it) and the packs below it.
  */
-function loadedBy(list: Pack[], imports: Map<Pack, Set<Pack>>, roots: Map<Pack, Bits>) {
+function loadedBy(list: Pack[], imports: Map<Pack, Set<Pack>>, roots: Map<Pack, Bits>, chunks: number) {
   const importers = new Map(list.map((p) => [p, [] as Pack[]]))
   for (const [p, deps] of imports) for (const q of deps) importers.get(q)!.push(p)
   const loaders = new Map<Pack, Bits>()
@@ -132,7 +143,9 @@ function loadedBy(list: Pack[], imports: Map<Pack, Set<Pack>>, roots: Map<Pack, 
     }
     return set
   }
-  return { loadersOf, belowOf }
+  // the chunks that fetch the shared stylesheet already
+  const styledLoaders = list.filter((p) => p.styled).reduce((all, p) => all.or(loadersOf(p)), Bits.of([], chunks))
+  return { loadersOf, belowOf, styledLoaders }
 }
 
 /**
@@ -144,6 +157,8 @@ function gain(a: Pack, b: Pack, cost: ReturnType<typeof loadedBy>, requestCost: 
   const la = cost.loadersOf(a)
   const lb = cost.loadersOf(b)
   let g = requestCost * la.shared(lb) - b.size * la.without(lb) - a.size * lb.without(la)
+  // a pack with styles makes the chunks loading only the other fetch the stylesheet, if they did not
+  if (a.styled !== b.styled) g -= STYLESHEET_COST * (a.styled ? lb.minus(la) : la.minus(lb)).without(cost.styledLoaders)
   if (g <= 0) return g
   const both = la.or(lb)
   for (const q of new Set([...cost.belowOf(a), ...cost.belowOf(b)])) {
@@ -179,7 +194,7 @@ export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = 
     return false
   }
   for (;;) {
-    const cost = loadedBy(list, imports, roots)
+    const cost = loadedBy(list, imports, roots, chunkIndex.size)
     const candidates: [number, Pack, Pack][] = []
     for (let i = 0; i < list.length; i++)
       for (let j = i + 1; j < list.length; j++) {
@@ -193,6 +208,7 @@ export function planSharedChunks(graph: Map<string, ModuleFacts>, requestCost = 
     const [, a, b] = pick
     a.modules.push(...b.modules)
     a.size += b.size
+    a.styled ||= b.styled
     for (const r of b.roots) a.roots.add(r)
     roots.set(a, rootBits(a))
     roots.delete(b)
@@ -221,8 +237,6 @@ interface ChunkingContext {
 }
 
 const STYLE_SIZE = 1500
-// a stylesheet, or a component's style block
-const STYLE_MODULE = /\.css$|[?&]type=style\b/
 const KIT = join(dirname(createRequire(join(process.cwd(), 'package.json')).resolve('vant/package.json')), 'es')
 const KIT_INDEX = join(KIT, 'index.mjs')
 const KIT_STYLE = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]style[\\/]index\.mjs$/
