@@ -1,16 +1,22 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { bodyTemplate, earlyScript, earlyTemplate } from './earlyRequests'
+import { describe, expect, it, vi } from 'vitest'
+import { bodyTemplate, earlyScript, earlyTemplate, picturesIn, type EarlyPictureTemplate } from './earlyRequests'
+import { isWebAddress } from '../src/utils/webAddress'
 import { earlyKey } from '../src/platform/browser/earlyAnswers'
 import type { EarlyRequest } from '../src/router/earlyRequests'
 
-const template = (path: string, body: EarlyRequest['body'], when?: Record<string, string>) =>
-  earlyTemplate('http://s', { path, body, when }, 'test')
+const template = (
+  path: string,
+  body: EarlyRequest['body'],
+  when?: Record<string, string>,
+  pictures?: EarlyRequest['pictures'],
+) => earlyTemplate('http://s', { path, body, when, pictures }, 'test')
 
 const TABLE = {
   '/home': [template('/app/banner', () => ({ pageNum: 1 }))],
   '/hall': [template('/app/first', () => ({})), template('/app/list', () => ({ pageNum: 1, query: { name: '' } }))],
   '/detail': [template('/app/task', ({ query, uid }) => ({ id: query.id, loginUserId: uid }))],
+  '/cases': [template('/app/cases', () => ({ pageNum: 1 }), undefined, { at: 'data.records.*.caseImage', count: 2 })],
   '/team': [
     template('/app/team', ({ query }) => ({ id: query.id }), { type: '1' }),
     template('/app/comments', ({ query }) => ({ teamId: query.id, pageNum: 1 }), { type: '1' }),
@@ -25,28 +31,42 @@ interface Sent {
 // the script runs against a stand-in window that records what it fetches
 function boot(
   address: string,
-  { token, userInfo, shell = false }: { token?: string; userInfo?: string; shell?: boolean } = {},
+  {
+    token,
+    userInfo,
+    shell = false,
+    answer = { ok: true, data: {} },
+  }: { token?: string; userInfo?: string; shell?: boolean; answer?: { ok: boolean; data: unknown } } = {},
 ) {
   const sent: Sent[] = []
+  const pictures: string[] = []
   const window: Record<string, unknown> = {
     fetch: (url: string, init: Sent['init']) => {
       sent.push({ url, init })
-      return Promise.resolve({ url })
+      const response = { url, ok: answer.ok, json: () => Promise.resolve(answer.data) }
+      return Promise.resolve({ ...response, clone: () => response })
     },
     AbortController,
+  }
+  class Image {
+    set src(url: string) {
+      pictures.push(url)
+    }
   }
   if (shell) window.Capacitor = { isNativePlatform: () => true }
   const stored: Record<string, string | undefined> = { token, userInfo }
   const localStorage = { getItem: (key: string) => stored[key] ?? null }
   const [pathname, search = ''] = address.split('?')
-  new Function('window', 'location', 'localStorage', 'fetch', 'AbortController', earlyScript(TABLE, '/home'))(
-    window,
-    { pathname, search: search && `?${search}` },
-    localStorage,
-    window.fetch,
-    AbortController,
-  )
-  return { sent, answers: window.__earlyAnswers as { key: string }[] | undefined }
+  new Function(
+    'window',
+    'location',
+    'localStorage',
+    'fetch',
+    'AbortController',
+    'Image',
+    earlyScript(TABLE, '/home', 'http://s/app/file'),
+  )(window, { pathname, search: search && `?${search}` }, localStorage, window.fetch, AbortController, Image)
+  return { sent, pictures, answers: window.__earlyAnswers as { key: string }[] | undefined }
 }
 
 describe('earlyScript', () => {
@@ -100,8 +120,47 @@ describe('earlyScript', () => {
     expect(answers).toBeUndefined()
   })
 
+  it("asks for the first screen's pictures as the answer comes, and for none of a failed answer", async () => {
+    const records = [{ caseImage: '/seed/1.png' }, { caseImage: 'https://cdn.x/2.png' }, { caseImage: '/seed/3.png' }]
+    const opened = boot('/cases', { answer: { ok: true, data: { data: { records } } } })
+    await vi.waitFor(() => expect(opened.pictures).toEqual(['http://s/app/file/seed/1.png', 'https://cdn.x/2.png']))
+    const failed = boot('/cases', { answer: { ok: false, data: { data: { records } } } })
+    await new Promise((r) => setTimeout(r))
+    expect(failed.pictures).toEqual([])
+    // a screen that names no pictures fetches none
+    const hall = boot('/hall', { answer: { ok: true, data: { data: { records } } } })
+    await new Promise((r) => setTimeout(r))
+    expect(hall.pictures).toEqual([])
+  })
+
   it('sends the requests for the query they are for', () => {
     expect(boot('/team?type=1&id=3').sent.map((s) => s.init.body)).toEqual(['{"id":"3"}', '{"teamId":"3","pageNum":1}'])
+  })
+})
+
+describe('picturesIn', () => {
+  const FILES = 'http://s/app/file'
+  it.each<[string, unknown, EarlyPictureTemplate, string[]]>([
+    ['a stored path, under the files', { data: { logo: '/a.png' } }, ['data.logo', 1, false], [`${FILES}/a.png`]],
+    ['a web address as it stands', { data: { logo: 'http://x/a.png' } }, ['data.logo', 1, false], ['http://x/a.png']],
+    [
+      'the first items of a list',
+      { data: { records: [{ p: '/1' }, { p: '' }, { p: '/3' }, { p: '/4' }] } },
+      ['data.records.*.p', 3, false],
+      [`${FILES}/1`, `${FILES}/3`],
+    ],
+    [
+      'a text holding a JSON list of addresses',
+      { data: { show: '[{"url":"/1.png"},{"url":"/2.png"}]' } },
+      ['data.show.json.*.url', 1, true],
+      ['/1.png'],
+    ],
+    ['a text that is not JSON', { data: { show: '[{' } }, ['data.show.json.*.url', 1, true], []],
+    ['a missing field', { data: null }, ['data.records.*.p', 2, false], []],
+    ['a value that is not text', { data: { logo: 7 } }, ['data.logo', 1, false], []],
+    ['an answer that is no object', 'oops', ['data.logo', 1, false], []],
+  ])('%s', (_case, answer, where, expected) => {
+    expect(picturesIn(answer, where, FILES, isWebAddress)).toEqual(expected)
   })
 })
 

@@ -3,7 +3,8 @@ import { join, relative } from 'node:path'
 import { runnerImport, type Plugin } from 'vite'
 import { ENTRY_PAGE } from '../src/router/routes.ts'
 import { earlyRoute, type EarlyRequest } from '../src/router/earlyRequests.ts'
-import { serverAddress } from '../src/serverAddress.ts'
+import { fileAddress, serverAddress } from '../src/serverAddress.ts'
+import { isWebAddress } from '../src/utils/webAddress.ts'
 
 // A screen's data would be asked for only once the app's scripts have arrived and run: on a slow network, two
 // round trips (the cross-origin check and the request) after the downloads. The page starts those requests
@@ -16,8 +17,11 @@ const UID = mark('uid')
 const queryMarks = () =>
   new Proxy({} as Record<string, string>, { get: (_, key) => (typeof key === 'string' ? mark(`q:${key}`) : undefined) })
 
-/** [address, body as JSON text with a mark for each value the page fills in, query values it needs] */
-export type EarlyTemplate = [string, string, Record<string, string>?]
+/** where the pictures lie, how many, whether they are addresses as they stand */
+export type EarlyPictureTemplate = [string, number, boolean]
+
+/** [address, body as JSON text with a mark for each value the page fills in, query values it needs, pictures] */
+export type EarlyTemplate = [string, string, (Record<string, string> | null)?, EarlyPictureTemplate?]
 
 /** Fills a body's marks in, as the page does: each with the JSON of its value; undefined when a query value is missing. */
 export function fillBody(template: string, query: Record<string, string>, uid: unknown): string | undefined {
@@ -47,17 +51,62 @@ export function bodyTemplate(request: EarlyRequest, source: string): string {
 /** What the page is handed of a request: its address, its body's template and, if any, the query it is for. */
 export function earlyTemplate(base: string, request: EarlyRequest, source: string): EarlyTemplate {
   const template: EarlyTemplate = [base + request.path, bodyTemplate(request, source)]
-  if (request.when) template.push(request.when)
+  const { when, pictures } = request
+  if (when || pictures) template.push(when ?? null)
+  if (pictures) template.push([pictures.at, pictures.count ?? 1, pictures.address ?? false])
   return template
 }
 
-/** The inline script: the opened screen's requests (the entry page's for "/"), each with its key. */
-export function earlyScript(table: Record<string, EarlyTemplate[]>, entry: string): string {
-  return `(${boot.toString()})(${JSON.stringify(table)},${JSON.stringify(entry)},${fillBody.toString()})`
+/**
+ * The pictures an answer names where `pictures` says, at the addresses the screen will ask for them (a stored
+ * path under the server's files, as `getTaskImage` reads it).
+ */
+export function picturesIn(
+  answer: unknown,
+  [at, count, address]: EarlyPictureTemplate,
+  files: string,
+  isWeb: typeof isWebAddress,
+): string[] {
+  let found: unknown[] = [answer]
+  for (const key of at.split('.')) {
+    const next: unknown[] = []
+    for (const value of found) {
+      if (key === '*') {
+        if (Array.isArray(value)) next.push(...(value as unknown[]).slice(0, count))
+      } else if (key === 'json') {
+        try {
+          if (typeof value === 'string') next.push(JSON.parse(value))
+        } catch {
+          // not JSON: no pictures
+        }
+      } else if (value && typeof value === 'object') next.push((value as Record<string, unknown>)[key])
+    }
+    found = next
+  }
+  return found
+    .filter((v): v is string => typeof v === 'string' && v !== '')
+    .slice(0, count)
+    .map((v) => (address || isWeb(v) ? v : files + v))
 }
 
-// Runs in the page as it is parsed, as does `fillBody`, which it is handed: both self-contained.
-function boot(table: Record<string, EarlyTemplate[]>, entry: string, fill: typeof fillBody): void {
+/**
+ * The inline script: the opened screen's requests (the entry page's for "/"), each with its key, and once an
+ * answer comes the pictures it names for the first screen. `files`: the address of the server's files.
+ */
+export function earlyScript(table: Record<string, EarlyTemplate[]>, entry: string, files: string): string {
+  const handed = [fillBody, picturesIn, isWebAddress].map((f) => f.toString()).join(',')
+  return `(${boot.toString()})(${JSON.stringify(table)},${JSON.stringify(entry)},${JSON.stringify(files)},${handed})`
+}
+
+// Runs in the page as it is parsed, as do the functions it is handed: all self-contained.
+function boot(
+  table: Record<string, EarlyTemplate[]>,
+  entry: string,
+  files: string,
+  fill: typeof fillBody,
+  pictures: typeof picturesIn,
+  isWeb: typeof isWebAddress,
+): void {
   const w = window as unknown as {
     fetch?: unknown
     AbortController?: unknown
@@ -97,10 +146,10 @@ function boot(table: Record<string, EarlyTemplate[]>, entry: string, fill: typeo
     })
   const bodies = list
     .filter(([, , when]) => !when || Object.keys(when).every((k) => query[k] === when[k]))
-    .map(([url, template]) => [url, fill(template, query, uid)] as const)
+    .map(([url, template, , shown]) => [url, fill(template, query, uid), shown] as const)
   // a screen opened without what its requests need sends its own
   if (!bodies.length || bodies.some(([, body]) => body === undefined)) return
-  w.__earlyAnswers = bodies.map(([url, body]) => {
+  w.__earlyAnswers = bodies.map(([url, body, shown]) => {
     const controller = new AbortController()
     const answer = fetch(url, {
       method: 'POST',
@@ -109,6 +158,16 @@ function boot(table: Record<string, EarlyTemplate[]>, entry: string, fill: typeo
       signal: controller.signal,
     })
     answer.catch(() => undefined)
+    // the screen's pictures start with the answer, not once the app has drawn it: the browser keeps them for it
+    if (shown)
+      answer
+        .then((r) => (r.ok ? r.clone().json() : undefined))
+        .then((json: unknown) =>
+          pictures(json, shown, files, isWeb).forEach((src) => {
+            new Image().src = src
+          }),
+        )
+        .catch(() => undefined)
     return { key: url + '\n' + body! + '\n' + token, answer, controller }
   })
 }
@@ -147,7 +206,7 @@ export default function earlyRequests(): Plugin {
     },
     async transformIndexHtml() {
       const table = await earlyTable(root, base)
-      return [{ tag: 'script', children: earlyScript(table, ENTRY_PAGE), injectTo: 'head-prepend' }]
+      return [{ tag: 'script', children: earlyScript(table, ENTRY_PAGE, fileAddress(base)), injectTo: 'head-prepend' }]
     },
   }
 }

@@ -61,6 +61,27 @@ describe('a screen opened from a link', () => {
     expect(styles.length).toBeLessThanOrEqual(3)
   })
 
+  test("the hall's first row of pictures is asked for with its answer, while the app's script is still on its way", async ({
+    page,
+    app,
+  }) => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const pictures = ['task-1.png', 'task-2.png'].map((name) => page.waitForRequest((r) => r.url().endsWith(name)))
+    const opened = app.open('/pages/taskHall/index')
+    await Promise.all(pictures)
+    release()
+    await opened
+    // the card then draws the very picture asked for
+    const card = page.locator(`${TOP_PAGE} .task-card__image`).first()
+    await card.waitFor()
+    expect(await card.getAttribute('src')).toMatch(/task-1\.png$/)
+  })
+
   test("the team hall's first screen needs none of the dialog or upload code, and its cards run no sanitiser and fetch no font", async ({
     page,
     app,
@@ -92,6 +113,8 @@ describe('a screen opened from a link', () => {
     const held = (mark: RegExp) => scripts.filter((s) => mark.test(s.code)).map((s) => s.url)
     expect(held(/van-dialog-bounce/)).toEqual([])
     expect(held(/[`'"]dataUrl[`'"]/)).toEqual([])
+    // nor the sanitiser's library: plain formatting needs none of it
+    expect(held(/DOMPurify/)).toEqual([])
     expect(named.length).toBeLessThanOrEqual(6)
     expect(parses).toBe(0)
     // the cards' icons come in the page's own font

@@ -7,3 +7,8 @@ export function trimSlash(url: string): string {
 export function serverAddress(setting: string | undefined): string {
   return trimSlash(setting ?? 'http://127.0.0.1:9000')
 }
+
+/** Where the server keeps its files: a picture's stored path is read under it. */
+export function fileAddress(server: string): string {
+  return `${server}/app/file`
+}

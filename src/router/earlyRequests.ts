@@ -12,6 +12,19 @@ export interface EarlyRequest {
   when?: Record<string, string>
   /** the body, from the query and the session; query values only pass through, as the screen receives them */
   body: (from: EarlyContext) => unknown
+  /** the pictures of the first screen in the answer, fetched as soon as it comes */
+  pictures?: EarlyPictures
+}
+
+/**
+ * Where a screen's first pictures lie in an answer: `at`, a path of keys through it, where `*` stands for each of
+ * the first `count` items of a list and `json` for a text that holds JSON. A picture is a path of the server's
+ * files, as a screen draws it through `getTaskImage`, or with `address`, an address drawn as it stands.
+ */
+export interface EarlyPictures {
+  at: string
+  count?: number
+  address?: boolean
 }
 
 // A screen lists its first requests in a file beside it named after it (`detail.early.ts` for

@@ -10,6 +10,7 @@ import { config } from '@/config'
 import { session } from './session'
 import { isSessionExpired, RequestError } from './requestError'
 import { isWebAddress } from './webAddress'
+import { fileAddress } from '@/serverAddress'
 
 export { RequestError } from './requestError'
 
@@ -50,7 +51,7 @@ const baseUrl = config.baseUrl
 
 export const addresses = {
   baseUrl,
-  imgUrl: `${baseUrl}/app/file`,
+  imgUrl: fileAddress(baseUrl),
   uploadResource: `${baseUrl}/app/upload/web_hwy_obs_upload`,
   downloadResource: `${baseUrl}/app/upload/web_hwy_obs_download/`,
   uploadImage: `${baseUrl}/app/file/upload/image`,

@@ -173,6 +173,7 @@ describe('sanitizeHtml', () => {
       ['lists and headings', '<h3>标题</h3><ul><li>一</li><li>二</li></ul><ol><li>三</ol>'],
       ['tags left open or closed twice', '<p><b>粗<i>斜</b>正</i></p></p><div>x'],
       ['a tag split over lines', '<p\n>x</p\n>'],
+      ['a label of the app', '<span class="detail-intro__label">团队简介：</span><p>专注</p>'],
     ])('%s is drawn as the sanitiser would keep it, without running it', (_label, html) => {
       const run = vi.spyOn(DOMParser.prototype, 'parseFromString')
       const out = sanitizeHtml(html)
@@ -186,6 +187,8 @@ describe('sanitizeHtml', () => {
       ['a comment', '<p>x<!-- <img src=x onerror=alert(1)> --></p>'],
       ['a picture', '<p><img src="https://a.cn/p.png"></p>'],
       ['a text with a less-than sign', '<p>1 < 2</p>'],
+      ['a class that is more than words', '<span class="a" onclick="x">y</span>'],
+      ['a class in single quotes', "<span class='a'>y</span>"],
     ])('%s is not plain: it goes through the sanitiser', (_label, html) => {
       expect(isPlainMarkup(html)).toBe(false)
       expect(parse(sanitizeHtml(html)).querySelectorAll('script, [onclick], [onerror]')).toHaveLength(0)

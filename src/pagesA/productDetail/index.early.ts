@@ -1,8 +1,12 @@
 import type { EarlyRequest } from '@/router/earlyRequests'
 
-// the service and the first page of its comments
+// the service with its first picture, and the first page of its comments
 export default [
-  { path: '/app/company/company_serve_details', body: ({ query }) => ({ id: query.id }) },
+  {
+    path: '/app/company/company_serve_details',
+    body: ({ query }) => ({ id: query.id }),
+    pictures: { at: 'data.focusImage.json.*.url', address: true },
+  },
   {
     path: '/app/common/comment_list',
     body: ({ query }) => ({
