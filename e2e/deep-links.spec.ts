@@ -82,6 +82,17 @@ describe('a screen opened from a link', () => {
     expect(await card.getAttribute('src')).toMatch(/task-1\.png$/)
   })
 
+  test("a case's background, which holds pictures, is cleaned by a sanitiser that comes with the screen's own files", async ({
+    page,
+    app,
+  }) => {
+    await app.open('/pages/caseCenter/detail?id=101')
+    await page.locator(`${TOP_PAGE} .rich-text img`).first().waitFor()
+    const named = await namedScripts(page)
+    const codes = await Promise.all(named.map(async (url) => (await fetch(url)).text()))
+    expect(codes.some((code) => code.includes('DOMPurify'))).toBe(true)
+  })
+
   test("the team hall's first screen needs none of the dialog or upload code, and its cards run no sanitiser and fetch no font", async ({
     page,
     app,
