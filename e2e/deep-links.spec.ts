@@ -67,6 +67,8 @@ describe('a screen opened from a link', () => {
   }) => {
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(r.url()))
     await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
       await held
       await route.continue()
@@ -76,10 +78,12 @@ describe('a screen opened from a link', () => {
     await Promise.all(pictures)
     release()
     await opened
-    // the card then draws the very picture asked for
+    // the card then draws the very picture asked for, which the browser does not fetch again
     const card = page.locator(`${TOP_PAGE} .task-card__image`).first()
     await card.waitFor()
     expect(await card.getAttribute('src')).toMatch(/task-1\.png$/)
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter((u) => u.endsWith('/task-1.png'))).toHaveLength(1)
   })
 
   test("a case's background, which holds pictures, is cleaned by a sanitiser that comes with the screen's own files", async ({
