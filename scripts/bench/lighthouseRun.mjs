@@ -51,7 +51,7 @@ export async function launchChromium(executable) {
  * Lighthouse clears the origin's storage before it loads a page. A screen that needs a session gets it written
  * into storage instead, with the cache emptied by hand, and Lighthouse told to leave storage as it is.
  */
-async function prepareStorage(url, port, storage) {
+export async function prepareStorage(url, port, storage) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
     const page = await browser.contexts()[0].newPage()
