@@ -18,6 +18,12 @@ import subsetFont from 'subset-font'
 // its icons without a request of its own, which on a slow network would share the line with the entry script. A
 // face declared later wins where ranges overlap, so the page's face, placed after the stylesheet, is the one used
 // for those icons.
+/**
+ * Icons that a screen a link opens draws on its first screen from its own files, not from a shared component:
+ * the task detail's publisher level and its hidden bids. Without them in the page, that screen fetches the
+ * font beside its entry script.
+ */
+export const LINKED_SCREEN_ICONS = ['diamond', 'closed-eye']
 // the app's own source files, tests left out
 const APP_SOURCE = /^(?!.*\.test\.ts$).*\.(vue|ts)$/
 const INLINE_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
@@ -143,7 +149,8 @@ export default function iconFont(): Plugin {
         // with those the shared components name (cards, ratings, footers, attachments), which the screens a link
         // opens draw on their first screen: a font fetched for one icon comes before the screen's largest paint
         const shared = sourcesUnder(join(root, 'src/components'), APP_SOURCE)
-        const named = namedIcons(characters.keys(), [entry.code, ...shared]).map((name) => characters.get(name)!)
+        const names = new Set([...namedIcons(characters.keys(), [entry.code, ...shared]), ...LINKED_SCREEN_ICONS])
+        const named = [...names].filter((name) => characters.has(name)).map((name) => characters.get(name)!)
         if (named.length === 0) return html
         const small: Uint8Array = await subsetFont(Buffer.from(font), String.fromCodePoint(...named), {
           targetFormat: 'woff2',

@@ -41,8 +41,15 @@ describe('a screen opened from a link', () => {
     page,
     app,
   }) => {
+    const fonts = fontRequests(page)
     await app.open('/pages/taskHall/detail?id=1')
     await page.locator(`${TOP_PAGE} .detail-task__describe`).first().waitFor()
+    // its icons, the publisher's level and the hidden bids' too, are in the page's own font: no font file
+    // shares the line with the entry script
+    await page.locator(`${TOP_PAGE} .detail-publisher__level`).first().waitFor()
+    await page.locator(`${TOP_PAGE} .detail-hidden__icon`).first().waitFor()
+    await page.evaluate(() => document.fonts.ready)
+    expect(fonts).toEqual([])
     const named = await namedScripts(page)
     const { fetched, styles } = await page.evaluate(() => ({
       fetched: performance
