@@ -44,6 +44,29 @@ describe('routeAssets', () => {
   it('lists a file shared by two screens once', () => {
     expect(assets.files.filter((f) => f === 'assets/tabBar.js')).toHaveLength(1)
   })
+
+  it("gives a screen that needs a session the session gate's files too, and no other screen", () => {
+    const gated = routeAssets(
+      [
+        ...CHUNKS,
+        chunk('assets/sessionGate.js', {
+          moduleId: '/app/src/router/sessionGate.ts',
+          imports: ['assets/vue.js', 'assets/signIn.js'],
+          css: ['assets/sessionGate.css'],
+        }),
+        chunk('assets/signIn.js'),
+      ],
+      new Set(['/pagesA/login/index']),
+    )
+    const files = (route: string) => gated.routes[route]?.map((i) => gated.files[i])
+    expect(files('/pagesA/login/index')).toEqual([
+      'assets/login.js',
+      'assets/sessionGate.css',
+      'assets/sessionGate.js',
+      'assets/signIn.js',
+    ])
+    expect(files('/pages/taskHall/index')).toEqual(['assets/hall.js', 'assets/tabBar.css', 'assets/tabBar.js'])
+  })
 })
 
 describe('bootScript', () => {

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import { ENTRY_PAGE } from '../src/router/routes.ts'
+import { SESSION_PAGES } from '../src/router/sessionPages.ts'
 
 // A screen's code arrives only after the entry script has been fetched and run, and only then asks for its
 // chunk: two trips in a row on a slow network. The build writes a small table of each screen's files into the
@@ -24,14 +25,19 @@ export interface RouteAssets {
 }
 
 const SCREEN = /\/src((?:\/pages|\/pagesA)\/(?:(?!\/components\/).)+)\.vue$/
+// a screen of the user's own records opens behind it, fetched beside the screen's own files
+const SESSION_GATE = /\/src\/router\/sessionGate\.ts$/
 
 /** The route a screen's own module opens at; undefined for any other module. */
 export function screenRoute(moduleId: string): string | undefined {
   return SCREEN.exec(moduleId.replace(/\\/g, '/'))?.[1]
 }
 
-/** Every screen's chunk, the chunks it imports and their styles, less what the entry script already brings. */
-export function routeAssets(chunks: ChunkFacts[]): RouteAssets {
+/**
+ * Every screen's chunk, the chunks it imports and their styles, less what the entry script already brings; a
+ * screen that needs a session has the session gate's too.
+ */
+export function routeAssets(chunks: ChunkFacts[], gated: ReadonlySet<string> = SESSION_PAGES): RouteAssets {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (start: ChunkFacts) => {
     const seen = new Set<string>()
@@ -50,13 +56,15 @@ export function routeAssets(chunks: ChunkFacts[]): RouteAssets {
   for (const entry of chunks.filter((c) => c.isEntry))
     for (const c of closure(entry)) [c.fileName, ...c.css].forEach((f) => preloaded.add(f))
 
+  const gate = chunks.find((c) => c.moduleId && SESSION_GATE.test(c.moduleId.replace(/\\/g, '/')))
   const files: string[] = []
   const index = new Map<string, number>()
   const routes: Record<string, number[]> = {}
   for (const chunk of chunks) {
     const route = chunk.moduleId && screenRoute(chunk.moduleId)
     if (!route) continue
-    const own = closure(chunk).flatMap((c) => [...c.css, c.fileName])
+    const start = gate && gated.has(route) ? [chunk, gate] : [chunk]
+    const own = start.flatMap(closure).flatMap((c) => [...c.css, c.fileName])
     routes[route] = [...new Set(own)]
       .filter((f) => !preloaded.has(f))
       .map((f) => {
