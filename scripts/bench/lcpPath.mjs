@@ -84,14 +84,13 @@ try {
   for (const route of routes) {
     stub.reset()
     const url = server.url + route.path
-    const storage = route.signedIn ? await sessionStorage(stub.url, BENCH_PHONE) : undefined
-    if (storage) await prepareStorage(url, chrome.port, storage)
+    await prepareStorage(url, chrome.port, route.signedIn ? await sessionStorage(stub.url, BENCH_PHONE) : {})
     const gathered = join(work, route.name.replace(/\W+/g, '-'))
     await lighthouse(url, {
       port: chrome.port,
       logLevel: 'error',
       onlyCategories: ['performance'],
-      disableStorageReset: Boolean(storage),
+      disableStorageReset: true,
       gatherMode: gathered,
     })
     describe(route.name, await simulatedPaint(gathered), origins)

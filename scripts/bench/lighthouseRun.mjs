@@ -48,8 +48,9 @@ export async function launchChromium(executable) {
 }
 
 /**
- * Lighthouse clears the origin's storage before it loads a page. A screen that needs a session gets it written
- * into storage instead, with the cache emptied by hand, and Lighthouse told to leave storage as it is.
+ * Lighthouse empties the origin's caches before it loads a page, but not its local storage: a screen measured
+ * after one with a session would have it too. Each page gets its storage written here, the session of a screen
+ * that needs one or nothing, with the cache emptied by hand, and Lighthouse told to leave storage as it is.
  */
 export async function prepareStorage(url, port, storage) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
@@ -69,15 +70,15 @@ export async function prepareStorage(url, port, storage) {
   }
 }
 
-export async function lighthouseRun(url, port, { storage } = {}) {
-  if (storage) await prepareStorage(url, port, storage)
+export async function lighthouseRun(url, port, { storage = {} } = {}) {
+  await prepareStorage(url, port, storage)
   const result = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility'],
     disableFullPageScreenshot: true,
-    disableStorageReset: Boolean(storage),
+    disableStorageReset: true,
   })
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
   const { lhr } = result
