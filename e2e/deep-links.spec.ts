@@ -93,12 +93,29 @@ describe('a screen opened from a link', () => {
     expect(asked.filter((u) => u.endsWith('/task-1.png'))).toHaveLength(1)
   })
 
-  test("a case's background, which holds pictures, is cleaned by a sanitiser that comes with the screen's own files", async ({
+  test.for<[string, string, string]>([
+    // pictures at web addresses in plain formatting are kept by the sanitiser as they stand
+    ["a case's background, its pictures too,", '/pages/caseCenter/detail?id=101', '.case-detail__background img'],
+    ["a product's introduction, its pictures too,", '/pagesA/productDetail/index?id=601', '.product__intro img'],
+  ])('%s is drawn as it comes, no sanitiser fetched for it', async ([, address, picture], { page, app }) => {
+    await app.open(address)
+    await page.locator(`${TOP_PAGE} ${picture}`).first().waitFor()
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => r.name)
+        .filter((u) => u.endsWith('.js')),
+    )
+    const codes = await Promise.all(fetched.map(async (url) => (await fetch(url)).text()))
+    expect(codes.filter((code) => code.includes('DOMPurify'))).toEqual([])
+  })
+
+  test('a help answer, drawn with its per-tag styles, brings the sanitiser with its own files', async ({
     page,
     app,
   }) => {
-    await app.open('/pages/caseCenter/detail?id=101')
-    await page.locator(`${TOP_PAGE} .rich-text img`).first().waitFor()
+    await app.open('/pagesA/help/detail?id=1')
+    await page.locator(`${TOP_PAGE} .rich-text`).first().filter({ hasText: /\S/ }).waitFor()
     const named = await namedScripts(page)
     const codes = await Promise.all(named.map(async (url) => (await fetch(url)).text()))
     expect(codes.some((code) => code.includes('DOMPurify'))).toBe(true)

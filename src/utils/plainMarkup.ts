@@ -2,9 +2,11 @@
 // the sanitiser would keep: it is drawn as it comes, and the sanitiser, most of the rich-text view's code and
 // whose first run is a long task of the first screen (a list of cards with a line of rich text each), is neither
 // fetched nor run for it. Tags whose parsing moves content about (tables, pre, foreign and raw-text elements)
-// always go through it. A class of plain words is kept as it stands (the app labels parts of the texts it composes).
+// always go through it. A class of plain words is kept as it stands (the app labels parts of the texts it composes),
+// and so is a picture whose one attribute is a web address, which the sanitiser keeps as it stands too.
 const TAGS = 'p|br|b|strong|i|em|u|s|strike|del|ins|mark|small|big|sub|sup|span|div|h[1-6]|ul|ol|li|blockquote'
-const PLAIN_TAG = new RegExp(`<(?:${TAGS})(?:\\s+class="[\\w -]*")?\\s*\\/?>|<\\/(?:${TAGS})\\s*>`, 'gi')
+const PICTURE = '<img\\s+src="https?:\\/\\/[^"<>\\s]*"\\s*\\/?>'
+const PLAIN_TAG = new RegExp(`<(?:${TAGS})(?:\\s+class="[\\w -]*")?\\s*\\/?>|<\\/(?:${TAGS})\\s*>|${PICTURE}`, 'gi')
 
 /** Whether the text holds no markup but plain formatting tags. */
 export function isPlainMarkup(html: string): boolean {

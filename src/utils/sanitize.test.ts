@@ -174,6 +174,7 @@ describe('sanitizeHtml', () => {
       ['tags left open or closed twice', '<p><b>粗<i>斜</b>正</i></p></p><div>x'],
       ['a tag split over lines', '<p\n>x</p\n>'],
       ['a label of the app', '<span class="detail-intro__label">团队简介：</span><p>专注</p>'],
+      ['pictures at web addresses', '<p><img src="https://a.cn/p.png?w=1&amp;h=2"></p><IMG SRC="HTTP://a.cn/q.png"/>'],
     ])('%s is drawn as the sanitiser would keep it, without running it', (_label, html) => {
       const run = vi.spyOn(DOMParser.prototype, 'parseFromString')
       const out = sanitizeHtml(html)
@@ -185,7 +186,11 @@ describe('sanitizeHtml', () => {
       ['an attribute', '<p onclick="alert(1)">x</p>'],
       ['a tag built from two', '<<p>script>alert(1)<</p>/script>'],
       ['a comment', '<p>x<!-- <img src=x onerror=alert(1)> --></p>'],
-      ['a picture', '<p><img src="https://a.cn/p.png"></p>'],
+      ['a picture with a handler', '<p><img src="https://a.cn/p.png" onerror="alert(1)"></p>'],
+      ['a picture that runs code', '<img src="javascript:alert(1)">'],
+      ['a picture at a path or a schemeless address', '<img src="/app/file/p.png"><img src="//a.cn/p.png">'],
+      ['a picture unquoted or in single quotes', "<img src=https://a.cn/p.png><img src='https://a.cn/p.png'>"],
+      ['a picture whose address breaks out', '<img src="https://a.cn/"onerror="alert(1)">'],
       ['a text with a less-than sign', '<p>1 < 2</p>'],
       ['a class that is more than words', '<span class="a" onclick="x">y</span>'],
       ['a class in single quotes', "<span class='a'>y</span>"],
