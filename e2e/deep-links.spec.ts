@@ -68,30 +68,33 @@ describe('a screen opened from a link', () => {
     expect(styles.length).toBeLessThanOrEqual(3)
   })
 
-  test("the hall's first row of pictures is asked for with its answer, while the app's script is still on its way", async ({
-    page,
-    app,
-  }) => {
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    const asked: string[] = []
-    page.on('request', (r) => asked.push(r.url()))
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
-    const pictures = ['task-1.png', 'task-2.png'].map((name) => page.waitForRequest((r) => r.url().endsWith(name)))
-    const opened = app.open('/pages/taskHall/index')
-    await Promise.all(pictures)
-    release()
-    await opened
-    // the card then draws the very picture asked for, which the browser does not fetch again
-    const card = page.locator(`${TOP_PAGE} .task-card__image`).first()
-    await card.waitFor()
-    expect(await card.getAttribute('src')).toMatch(/task-1\.png$/)
-    await page.waitForLoadState('networkidle')
-    expect(asked.filter((u) => u.endsWith('/task-1.png'))).toHaveLength(1)
-  })
+  test.for<[string, string, string[], string]>([
+    ["the hall's first row of pictures", '/pages/taskHall/index', ['task-1.png', 'task-2.png'], '.task-card__image'],
+    ["home's first banner", '/pages/index/index', ['banner-1.png'], '.home__banner-image'],
+  ])(
+    "%s is asked for with its answer, while the app's script is still on its way",
+    async ([, address, names, drawn], { page, app }) => {
+      let release = () => {}
+      const held = new Promise<void>((r) => (release = r))
+      const asked: string[] = []
+      page.on('request', (r) => asked.push(r.url()))
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      const pictures = names.map((name) => page.waitForRequest((r) => r.url().endsWith(name)))
+      const opened = app.open(address)
+      await Promise.all(pictures)
+      release()
+      await opened
+      // the screen then draws the very picture asked for, which the browser does not fetch again
+      const picture = page.locator(`${TOP_PAGE} ${drawn}`).first()
+      await picture.waitFor()
+      expect(await picture.getAttribute('src')).toMatch(new RegExp(`${names[0]!.replace('.', '\\.')}$`))
+      await page.waitForLoadState('networkidle')
+      expect(asked.filter((u) => u.endsWith(`/${names[0]}`))).toHaveLength(1)
+    },
+  )
 
   test.for<[string, string, string]>([
     // pictures at web addresses in plain formatting are kept by the sanitiser as they stand

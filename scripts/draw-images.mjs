@@ -1,4 +1,4 @@
-// Draws the app's own pictures (tab bar icons, logo) into public/static/images.
+// Draws the app's own pictures (the logo, the product page's guarantee, ...) into public/static/images.
 // Run: node scripts/draw-images.mjs   (needs Chromium; see README)
 import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
@@ -7,52 +7,10 @@ import { fileURLToPath } from 'node:url'
 import { findChromium } from '../e2e/chromium.mjs'
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
-const GREY = '#8a8f99'
 const ORANGE = '#FF6600'
 
-const glyphs = {
-  // home
-  1: (c) =>
-    `<path d="M10 23 L24 11 L38 23 V38 a2 2 0 0 1 -2 2 H29 V29 H19 V40 H12 a2 2 0 0 1 -2 -2 Z" fill="none" stroke="${c}" stroke-width="3.2" stroke-linejoin="round"/>`,
-  // task hall: clipboard with lines
-  2: (c) =>
-    `<rect x="11" y="10" width="26" height="30" rx="4" fill="none" stroke="${c}" stroke-width="3.2"/><rect x="18" y="7" width="12" height="6" rx="2" fill="${c}"/><path d="M17 21 H31 M17 27 H31 M17 33 H26" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`,
-  // service mall: shop front
-  3: (c) =>
-    `<path d="M9 19 L12 10 H36 L39 19 a5 5 0 0 1 -10 0 a5 5 0 0 1 -10 0 a5 5 0 0 1 -10 0 Z" fill="none" stroke="${c}" stroke-width="3" stroke-linejoin="round"/><path d="M12 23 V39 H36 V23" fill="none" stroke="${c}" stroke-width="3" stroke-linejoin="round"/><rect x="20" y="29" width="8" height="10" fill="${c}"/>`,
-  // my: person
-  4: (c) =>
-    `<circle cx="24" cy="17" r="7.5" fill="none" stroke="${c}" stroke-width="3.2"/><path d="M10 40 a14 12 0 0 1 28 0" fill="none" stroke="${c}" stroke-width="3.2" stroke-linecap="round"/>`,
-}
-
+// the tab bar's icons and background are drawn by the bar itself (components/chrome/TabIcon.vue)
 const pictures = []
-for (const [n, glyph] of Object.entries(glyphs)) {
-  pictures.push([
-    `tabbar/${n}.png`,
-    48,
-    48,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${glyph(GREY)}</svg>`,
-  ])
-  pictures.push([
-    `tabbar/${n}-active.png`,
-    48,
-    48,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${glyph(ORANGE).replace('fill="none"', `fill="${ORANGE}" fill-opacity="0.15"`)}</svg>`,
-  ])
-}
-// drawn for 3× screens (52 px on screen), not 4×: it is the largest picture of every first screen
-pictures.push([
-  'tabbar/center.png',
-  78,
-  78,
-  `<svg xmlns="http://www.w3.org/2000/svg" width="78" height="78" viewBox="0 0 104 104"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF9A3D"/><stop offset="1" stop-color="#FF5A00"/></linearGradient></defs><circle cx="52" cy="52" r="48" fill="url(#g)"/><path d="M52 32 V72 M32 52 H72" stroke="#fff" stroke-width="8" stroke-linecap="round"/></svg>`,
-])
-pictures.push([
-  'tabbar/bgi.png',
-  750,
-  98,
-  `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="98" viewBox="0 0 750 98"><rect width="750" height="98" fill="#fff"/><rect width="750" height="1" fill="#ececec"/></svg>`,
-])
 // the title bar's banner is drawn by its stylesheet (MyHead.vue): it comes with the first drawing
 pictures.push([
   'logo.png',

@@ -125,10 +125,24 @@ describe('appTabBar', () => {
     const w = mountOn('/pages/taskHall/index', AppTabBar, { props: { list: tabBarItems } })
     const items = w.findAll('.app-tabbar__item')
     expect(items).toHaveLength(5)
-    expect(items[1]!.find('img').attributes('src')).toBe('/static/images/tabbar/2-active.png')
+    // the app's own pictures are drawn by the bar, none fetched
+    expect(w.find('img').exists()).toBe(false)
+    expect(items[1]!.find('.app-tabbar__icon').classes()).toEqual(
+      expect.arrayContaining(['tab-icon--2', 'tab-icon--active']),
+    )
     expect(items[1]!.find('.app-tabbar__text').attributes('style')).toMatch(/#FF6600|rgb\(255, 102, 0\)/i)
-    expect(items[0]!.find('img').attributes('src')).toBe('/static/images/tabbar/1.png')
-    expect(items[2]!.find('.app-tabbar__mid').attributes('src')).toBe('/static/images/tabbar/center.png')
+    expect(items[0]!.find('.app-tabbar__icon').classes()).toContain('tab-icon--1')
+    expect(items[0]!.find('.app-tabbar__icon').classes()).not.toContain('tab-icon--active')
+    expect(items[2]!.find('.app-tabbar__mid').classes()).toContain('tab-icon--center')
+  })
+
+  it('draws pictures other than its own as pictures', () => {
+    const list = tabBarItems.map((item, i) =>
+      i === 0 ? { ...item, iconPath: '/static/x.png', selectedIconPath: '/static/x-on.png' } : item,
+    )
+    const w = mountOn('/pages/index/index', AppTabBar, { props: { list, bgImage: '/static/bar.png' } })
+    expect(w.find('.app-tabbar__item .app-tabbar__icon').attributes('src')).toBe('/static/x-on.png')
+    expect(w.find('img.app-tabbar__bg').attributes('src')).toBe('/static/bar.png')
   })
 
   it('opens the posting page by navigation and other items by a tab switch', async () => {
