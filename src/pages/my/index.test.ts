@@ -3,7 +3,9 @@ import { nextTick } from 'vue'
 import { testNavigator } from '@/platform/testing/setup'
 import { mountPage } from '@/platform/testing/mountPage'
 import { useUserStore } from '@/store/user'
+import { mount } from '@vue/test-utils'
 import My from './index.vue'
+import MenuIcon from './components/MenuIcon.vue'
 
 describe('personal tab', () => {
   it('follows the session: signed out one link row, signed in the name and the gear', async () => {
@@ -31,6 +33,16 @@ describe('personal tab', () => {
     await wrapper.find('.my__cell--blank').trigger('click')
     await wrapper.find('.my__group-title').trigger('click')
     expect(testNavigator().calls).toEqual([])
+  })
+
+  it("draws every shortcut's picture itself; a picture not of its own is fetched", async () => {
+    const { wrapper } = await mountPage(My, '/pages/my/index')
+    const cells = wrapper.findAll('.my__cell:not(.my__cell--blank)')
+    expect(cells).toHaveLength(12)
+    expect(cells.every((c) => c.find('svg.my__icon rect').exists())).toBe(true)
+    expect(wrapper.find('.my__group img').exists()).toBe(false)
+    const other = mount(MenuIcon, { props: { src: '/static/images/my/99.png' } })
+    expect(other.find('img').attributes('src')).toBe('/static/images/my/99.png')
   })
 
   it('a signed-out tap on a menu item still opens its page', async () => {

@@ -1,6 +1,6 @@
-// The personal tab's shortcut icons, a tinted tile with a white line glyph on a 48 × 48 grid each, and the
-// settings gear. Drawn inline by the page: as pictures they were a dozen requests sharing the slow line with the
-// entry script before the tab's first screen.
+// The personal tab's shortcut pictures are drawings, a tinted tile with a white line glyph on a 48 × 48 grid
+// each, as is its settings gear. Drawn inline by the page, they come with it: as pictures they were a dozen
+// requests sharing the slow line with the entry script before the tab's first screen.
 
 export const MENU_ICONS = {
   1: { tile: '#FF8A3D', glyph: 'M15 14 H33 V36 H15 Z M19 21 H29 M19 27 H29 M19 32 H25' },
@@ -33,6 +33,14 @@ export const MENU_ICONS = {
 } as const
 
 export type MenuIconName = keyof typeof MENU_ICONS
+
+const MENU_PICTURE = /^\/static\/images\/my\/(\d+)\.png$/
+
+/** The drawing a shortcut picture's path stands for; undefined for any other picture. */
+export function menuIcon(src: string): (typeof MENU_ICONS)[MenuIconName] | undefined {
+  const n = MENU_PICTURE.exec(src)?.[1]
+  return n && n in MENU_ICONS ? MENU_ICONS[Number(n) as MenuIconName] : undefined
+}
 
 /** The gear's spokes; its hub and ring are circles of radius 6 and 12.5 at the centre. */
 export const GEAR_SPOKES =
