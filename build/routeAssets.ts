@@ -109,9 +109,23 @@ export default function routePreload(): Plugin {
             isEntry: out.isEntry,
           })
         }
+        const entry = chunks.find((c) => c.isEntry)
         return {
           html,
-          tags: [{ tag: 'script', children: bootScript(routeAssets(chunks), base), injectTo: 'head-prepend' }],
+          tags: [
+            // the entry script is the longest download of every first screen: asked for before the screen's own
+            // files, it is first on the few connections a slow phone opens to the host
+            ...(entry
+              ? [
+                  {
+                    tag: 'link',
+                    attrs: { rel: 'modulepreload', crossorigin: '', href: base + entry.fileName },
+                    injectTo: 'head-prepend' as const,
+                  },
+                ]
+              : []),
+            { tag: 'script', children: bootScript(routeAssets(chunks), base), injectTo: 'head-prepend' },
+          ],
         }
       },
     },

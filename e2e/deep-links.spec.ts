@@ -4,13 +4,15 @@ import { test, expect, fontRequests, TOP_PAGE } from './fixtures'
 
 const PUBLISHER = '13800000001'
 
-/** The scripts the document names: its own and those its first lines start. */
+/** The scripts the document names: its own and those its first lines start (the entry is named by both). */
 const namedScripts = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')]
-      .map((e) => ('src' in e ? e.src : e.href))
-      .filter((u) => u.endsWith('.js')),
-  )
+  page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel=modulepreload]')]
+        .map((e) => ('src' in e ? e.src : e.href))
+        .filter((u) => u.endsWith('.js')),
+    ),
+  ])
 
 // A screen opened from its address has its first requests started by the page itself; the screen takes their
 // answers over, so each request goes once.
@@ -61,8 +63,10 @@ describe('a screen opened from a link', () => {
         .map((r) => r.name)
         .filter((u) => u.endsWith('.css')),
     }))
-    // the entry script and the screen's own few, all started by the page itself: none waits for another to ask
+    // the entry script and the screen's own few, all started by the page itself: none waits for another to ask;
+    // the entry, the longest, first
     expect(named.length).toBeLessThanOrEqual(8)
+    expect(fetched[0]).toMatch(/\/assets\/index-[^/]*\.js$/)
     expect(fetched.filter((u) => !named.includes(u))).toEqual([])
     // the entry's styles, the shared modules' in one stylesheet and the screen's own
     expect(styles.length).toBeLessThanOrEqual(3)
