@@ -28,7 +28,7 @@ function mountMenu(titles?: FilterTitle[]) {
 }
 
 const titles = (w: ReturnType<typeof mountMenu>['w']) =>
-  w.findAll('.van-dropdown-menu__title').map((t) => [t.text(), t.classes('is-marked')])
+  w.findAll('.filter-menu__title').map((t) => [t.text(), t.classes('is-marked')])
 
 describe('FilterMenu', () => {
   it('draws a first screen its closed titles alone, as the menu draws them, and builds no item', async () => {
@@ -39,16 +39,16 @@ describe('FilterMenu', () => {
       ['项目状态', true],
       ['综合排序', false],
     ])
-    expect(w.find('.van-dropdown-item').exists()).toBe(false)
+    expect(w.find('.dropdown-options__panel').exists()).toBe(false)
     w.unmount()
   })
 
   it('builds the menu on the first tap of a title and opens the item tapped', async () => {
     const { w, opened } = mountMenu(TITLES)
-    await w.findAll('.van-dropdown-menu__item')[1]!.trigger('click')
+    await w.findAll('.filter-menu__item')[1]!.trigger('click')
     await flushPromises()
     expect(opened).toEqual(['项目状态'])
-    expect(w.findAll('.van-dropdown-item')).toHaveLength(3)
+    expect(w.findAll('.dropdown-options__panel')).toHaveLength(3)
     expect(titles(w)).toEqual([
       ['行业分类', false],
       ['项目状态', true],
@@ -60,7 +60,7 @@ describe('FilterMenu', () => {
   it('without titles builds the menu at once', async () => {
     const { w } = mountMenu()
     await nextTick()
-    expect(w.findAll('.van-dropdown-item')).toHaveLength(3)
+    expect(w.findAll('.dropdown-options__panel')).toHaveLength(3)
     expect(titles(w).map(([text]) => text)).toEqual(['行业分类', '项目状态', '综合排序'])
     w.unmount()
   })
@@ -74,10 +74,10 @@ describe('FilterMenu once the app is idle', () => {
     firstScreenDone((run) => slices.push(run))
     const { w, opened } = mountMenu(TITLES)
     await nextTick()
-    expect(w.find('.van-dropdown-item').exists()).toBe(false)
+    expect(w.find('.dropdown-options__panel').exists()).toBe(false)
     slices.forEach((run) => run())
     await flushPromises()
-    expect(w.findAll('.van-dropdown-item')).toHaveLength(3)
+    expect(w.findAll('.dropdown-options__panel')).toHaveLength(3)
     expect(titles(w)).toEqual([
       ['行业分类', false],
       ['项目状态', true],
