@@ -195,6 +195,22 @@ describe('FilterMenu open and shut', () => {
     w.unmount()
   })
 
+  it('hangs the panels from the bar as it is when opened, and as the page scrolls under it', async () => {
+    const { w } = mountOpenable()
+    await nextTick()
+    let bottom = 90
+    const bar = w.find('.filter-menu__bar').element
+    bar.getBoundingClientRect = () => ({ bottom }) as DOMRect
+    await take(w, 'title 0')
+    const top = () => (w.find('.filter-menu__drop').element as HTMLElement).style.top
+    expect(top()).toBe('90px')
+    bottom = 40
+    document.body.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(top()).toBe('40px')
+    w.unmount()
+  })
+
   it('holds the page still under the mask: a drag on it scrolls nothing', async () => {
     const { w } = mountOpenable()
     await nextTick()
