@@ -2,7 +2,7 @@
 // closes it. The menu's panels and mask are there all the time once built, so opening one only flips classes.
 import { inject, type InjectionKey } from 'vue'
 
-/** how long the panel slides and the mask fades, as the kit's menu did */
+/** how long a panel slides, as the kit's menu did */
 export const SLIDE_MS = 200
 
 export interface MenuEntry {
