@@ -24,7 +24,7 @@ const top = (page: Page) => page.locator('.page-layer:not(.page-layer--covered)'
 const title = (page: Page) => top(page).locator('.my-head__title')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const cards = (page: Page) => top(page).locator('.case-card')
-const menuTitle = (page: Page, text: string) => top(page).locator('.van-dropdown-menu__title', { hasText: text })
+const menuTitle = (page: Page, text: string) => top(page).locator('.filter-menu__title', { hasText: text })
 const stack = (page: Page) =>
   page.evaluate(() =>
     (

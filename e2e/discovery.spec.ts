@@ -10,7 +10,7 @@ type HallBody = { pageNum: number; sort: string; query: Record<string, unknown> 
 
 const top = (page: Page) => page.locator('.page-layer:not(.page-layer--covered)')
 const tab = (page: Page, text: string) => top(page).locator('.app-tabbar__item', { hasText: text })
-const menuTitle = (page: Page, text: string) => top(page).locator('.van-dropdown-menu__title', { hasText: text })
+const menuTitle = (page: Page, text: string) => top(page).locator('.filter-menu__title', { hasText: text })
 const cards = (page: Page) => top(page).locator('.task-card')
 
 async function scrollToEnd(page: Page) {
@@ -90,13 +90,13 @@ describe('task hall', () => {
     await screenshot(page, 'discovery-hall-filtered')
 
     // a pull is taken once the menu has closed and the filtered page has come
-    await expect.poll(() => top(page).locator('.van-dropdown-item__content:visible').count()).toBe(0)
+    await expect.poll(() => top(page).locator('.filter-menu__drop:visible').count()).toBe(0)
     await expect.poll(() => top(page).locator('.load-more--loading').count()).toBe(0)
     const before = (await bodies()).length
     await pullDown(page)
     await expect.poll(async () => (await bodies()).length).toBe(before + 1)
     expect(await last()).toEqual(initial)
-    await expect.poll(() => top(page).locator('.van-dropdown-menu__title.is-marked').count()).toBe(0)
+    await expect.poll(() => top(page).locator('.filter-menu__title.is-marked').count()).toBe(0)
     await expect.poll(() => cards(page).count()).toBe(10)
   })
 

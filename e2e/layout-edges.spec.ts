@@ -29,7 +29,7 @@ function hitAt(page: Page, b: { x: number; y: number; width: number; height: num
   return page.evaluate(
     ([x, y]) => {
       const el = document.elementFromPoint(x!, y!)
-      return el?.closest('.app-tabbar') ? 'tab bar' : el?.closest('.van-overlay') ? 'mask' : el?.className
+      return el?.closest('.app-tabbar') ? 'tab bar' : el?.closest('.filter-menu__mask') ? 'mask' : el?.className
     },
     [b.x + b.width / 2, b.y + b.height / 2],
   )
@@ -55,14 +55,14 @@ describe('the edges of the screen', () => {
     'an open filter menu on %s masks the tab bar: a tap there closes the menu and stays',
     async (path, { page, app }) => {
       await app.open(path)
-      await top(page).locator('.van-dropdown-menu__title').first().tap()
-      await expect.poll(() => page.locator('.van-overlay:visible').count()).toBeGreaterThan(0)
+      await top(page).locator('.filter-menu__title').first().tap()
+      await expect.poll(() => page.locator('.filter-menu__mask:visible').count()).toBeGreaterThan(0)
       const raised = await box(top(page).locator('.app-tabbar__mid'))
       const home = await box(top(page).locator('.app-tabbar__item', { hasText: '首页' }))
       expect([await hitAt(page, raised), await hitAt(page, home)]).toEqual(['mask', 'mask'])
       await screenshot(page, `edges-menu-mask-${path.split('/')[2]}`)
       await page.touchscreen.tap(home.x + home.width / 2, home.y + home.height / 2)
-      await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+      await expect.poll(() => page.locator('.filter-menu__mask:visible').count()).toBe(0)
       expect(await page.evaluate(() => location.pathname)).toBe(path)
     },
   )

@@ -18,7 +18,7 @@ interface MallBody {
 const top = (page: Page) => page.locator('.page-layer:not(.page-layer--covered)').last()
 const toast = (page: Page) => page.locator('.van-toast__text')
 const cards = (page: Page) => top(page).locator('.service-card')
-const menuTitle = (page: Page, text: string) => top(page).locator('.van-dropdown-menu__title', { hasText: text })
+const menuTitle = (page: Page, text: string) => top(page).locator('.filter-menu__title', { hasText: text })
 const stack = (page: Page) =>
   page.evaluate(() =>
     (

@@ -28,7 +28,9 @@ async function longestEvent(page) {
 
 /** name, the screen it starts from, whether it needs a session, and the steps of the interaction */
 export function interactions(chatPeer) {
-  const hallTitle = (page, i) => top(page).locator('.filter-menu .van-dropdown-menu__item').nth(i)
+  // the kit's menu titles on a build from before the app drew its own
+  const hallTitle = (page, i) =>
+    top(page).locator('.filter-menu .van-dropdown-menu__item, .filter-menu .filter-menu__item').nth(i)
   return [
     {
       name: "the hall's industry menu",

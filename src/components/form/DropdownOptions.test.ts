@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { DropdownMenu } from 'vant'
 import { takeBackHandler } from '@/platform/navigation/backHandlers'
 import DropdownOptions from './DropdownOptions.vue'
+import FilterMenu from './FilterMenu.vue'
 import type { DropdownOption } from './dropdown'
 
 const OPTIONS: DropdownOption[] = [
@@ -15,7 +15,7 @@ const OPTIONS: DropdownOption[] = [
 
 async function mountMenu(modelValue: unknown, extra: Record<string, unknown> = {}, content?: () => unknown) {
   const events: { update: unknown[]; change: unknown[] } = { update: [], change: [] }
-  const w = mount(DropdownMenu, {
+  const w = mount(FilterMenu, {
     slots: {
       default: () =>
         h(
@@ -42,7 +42,7 @@ async function mountMenu(modelValue: unknown, extra: Record<string, unknown> = {
 const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
 
 async function open(w: Awaited<ReturnType<typeof mountMenu>>['w']) {
-  await w.find('.van-dropdown-menu__item').trigger('click')
+  await w.find('.filter-menu__item').trigger('click')
   await painted()
   await nextTick()
 }
@@ -88,9 +88,9 @@ describe('DropdownOptions', () => {
   it('hands a tapped option’s value over, reports the change and closes', async () => {
     const { w, events } = await mountMenu(null)
     await open(w)
-    expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(true)
+    expect(w.find('.filter-menu__title--active').exists()).toBe(true)
     await w.findAll('.dropdown-options__cell')[1]!.trigger('click')
-    expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(false)
+    expect(w.find('.filter-menu__title--active').exists()).toBe(false)
     await painted()
     expect(events.update).toEqual([2])
     expect(events.change).toEqual([2])
@@ -99,8 +99,8 @@ describe('DropdownOptions', () => {
 
   it('opens in the tap’s frame and draws its rows after it; a choice reaches the page after the closing frame', async () => {
     const { w, events } = await mountMenu(null)
-    await w.find('.van-dropdown-menu__item').trigger('click')
-    expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(true)
+    await w.find('.filter-menu__item').trigger('click')
+    expect(w.find('.filter-menu__title--active').exists()).toBe(true)
     expect(w.find('.dropdown-options').exists()).toBe(false)
     await painted()
     await nextTick()
@@ -116,7 +116,7 @@ describe('DropdownOptions', () => {
     await open(w)
     expect(takeBackHandler()).toBe(true)
     await nextTick()
-    expect(w.find('.van-dropdown-menu__title--active').exists()).toBe(false)
+    expect(w.find('.filter-menu__title--active').exists()).toBe(false)
     expect(events.change).toEqual([])
     expect(takeBackHandler()).toBe(false)
     w.unmount()
@@ -127,7 +127,7 @@ describe('DropdownOptions', () => {
     ['the given title', { title: '项目状态' }, '项目状态'],
   ])('titles the menu with %s', async (_label, extra, title) => {
     const { w } = await mountMenu(2, extra)
-    expect(w.find('.van-dropdown-menu__title').text()).toBe(title)
+    expect(w.find('.filter-menu__title').text()).toBe(title)
     w.unmount()
   })
 

@@ -34,20 +34,20 @@ describe('task hall page', () => {
   it('marks no menu title at the start and asks the first page once', async () => {
     serve(3)
     const page = await mountPage(TaskHall, '/pages/taskHall/index')
-    expect(page.wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual([
+    expect(page.wrapper.findAll('.filter-menu__title').map((t) => t.text())).toEqual([
       '行业分类',
       '项目状态',
       '综合排序',
     ])
-    expect(page.wrapper.findAll('.van-dropdown-menu__title.is-marked')).toHaveLength(0)
+    expect(page.wrapper.findAll('.filter-menu__title.is-marked')).toHaveLength(0)
     expect(testPlatform().http.bodiesFor('/app/task/task_hall_list')).toHaveLength(1)
   })
 
   it.each([0, 1, 2])('a back press closes the open menu %i before it leaves the page', async (index) => {
     serve(3)
     const page = await mountPage(TaskHall, '/pages/taskHall/index')
-    const popupShown = () => page.wrapper.findAll('.van-dropdown-item .van-popup').some((p) => p.isVisible())
-    await page.wrapper.findAll('.van-dropdown-menu__item')[index]!.trigger('click')
+    const popupShown = () => page.wrapper.find('.dropdown-options__panel--open').exists()
+    await page.wrapper.findAll('.filter-menu__item')[index]!.trigger('click')
     await flushPromises()
     expect(popupShown()).toBe(true)
     expect(takeBackHandler()).toBe(true)
