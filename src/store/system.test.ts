@@ -3,6 +3,7 @@ import { testPlatform } from '@/platform/testing/setup'
 import { useSystemStore, computeCapsule } from './system'
 import { routeTable, tabPaths } from '@/router/routes'
 import { existsSync } from 'node:fs'
+import { tabDrawing } from '@/components/chrome/tabPictures'
 
 describe('system store', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('system store', () => {
     })
   })
 
-  it('points each tab item at a tab page and the middle button at a page that is none; every icon is a file', () => {
+  it('points each tab item at a tab page and the middle button at a page that is none; every icon is a file or drawn by the bar', () => {
     const { list } = useSystemStore()
     const route = (path: string) => routeTable.find((r) => r.path === path)
     const switching = list.filter((item) => !item.isNotSwitchTab)
@@ -47,6 +48,6 @@ describe('system store', () => {
     expect(mid.map((item) => [!!route(item.pagePath), !!route(item.pagePath)?.isTabBar])).toEqual([[true, false]])
     const icons = list.flatMap((item) => [item.iconPath, item.selectedIconPath])
     // the tests run from the project root
-    expect(icons.filter((icon) => !existsSync(`public${icon}`))).toEqual([])
+    expect(icons.filter((icon) => !existsSync(`public${icon}`) && !tabDrawing(icon))).toEqual([])
   })
 })
