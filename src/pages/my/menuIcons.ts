@@ -1,6 +1,6 @@
 // The personal tab's shortcut pictures are drawings, a tinted tile with a white line glyph on a 48 × 48 grid
-// each, as is its settings gear. Drawn inline by the page, they come with it: as pictures they were a dozen
-// requests sharing the slow line with the entry script before the tab's first screen.
+// each, as is its settings gear (drawn by the page itself). Drawn inline, they come with the page: as pictures
+// they were a dozen requests sharing the slow line with the entry script before the tab's first screen.
 
 export const MENU_ICONS = {
   1: { tile: '#FF8A3D', glyph: 'M15 14 H33 V36 H15 Z M19 21 H29 M19 27 H29 M19 32 H25' },
@@ -41,7 +41,3 @@ export function menuIcon(src: string): (typeof MENU_ICONS)[MenuIconName] | undef
   const n = MENU_PICTURE.exec(src)?.[1]
   return n && n in MENU_ICONS ? MENU_ICONS[Number(n) as MenuIconName] : undefined
 }
-
-/** The gear's spokes; its hub and ring are circles of radius 6 and 12.5 at the centre. */
-export const GEAR_SPOKES =
-  'M24 8 V13 M24 35 V40 M8 24 H13 M35 24 H40 M12.7 12.7 L16.2 16.2 M31.8 31.8 L35.3 35.3 M12.7 35.3 L16.2 31.8 M31.8 16.2 L35.3 12.7'
