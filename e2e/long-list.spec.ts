@@ -51,4 +51,35 @@ describe('the hall through a long list', () => {
     await top.locator('.task-card', { hasText: name! }).tap()
     await expect.poll(() => page.locator(`${TOP_PAGE} .detail-task__name`).first().textContent()).toBe(name)
   })
+
+  // the window counts in one row pitch: a card lacking a budget, a picture or a short name holds the same room
+  test('every card is one height, whatever it holds', async ({ page, app, stub }) => {
+    const { budgetScope: _scope, budgetStart: _start, budgetEnd: _end, ...UNPRICED } = HALL_TASK
+    // two cards lacking a budget side by side: no neighbour to stretch their row to the others' height
+    await stub.seed('tasks', [
+      { ...UNPRICED, id: 91_000, demandName: '没有预算的任务' },
+      { ...UNPRICED, id: 91_001, demandName: '名', taskImage: '', city: '' },
+      {
+        ...HALL_TASK,
+        id: 91_002,
+        demandName: '一个很长很长很长很长很长很长很长很长很长很长的任务名称',
+        city: '新疆维吾尔自治区乌鲁木齐市',
+      },
+      ...Array.from({ length: 5 }, (_, i) => ({ ...HALL_TASK, id: 91_010 + i })),
+    ])
+    await app.open('/pages/taskHall/index')
+    const top = page.locator(TOP_PAGE).last()
+    await top.locator('.task-card', { hasText: '没有预算的任务' }).waitFor()
+    await listSettled(top, '.task-card')
+    const heights = await top
+      .locator('.task-card')
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height))
+    expect(heights.length).toBeGreaterThan(3)
+    expect(new Set(heights).size).toBe(1)
+    // and nothing of a card is cut: its foot ends inside it
+    const [cardBottom, footBottom] = await top
+      .locator('.task-card', { hasText: '没有预算的任务' })
+      .evaluate((el) => [el.getBoundingClientRect().bottom, el.querySelector('footer')!.getBoundingClientRect().bottom])
+    expect(footBottom).toBeLessThanOrEqual(cardBottom!)
+  })
 })
