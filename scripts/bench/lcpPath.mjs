@@ -36,11 +36,29 @@ async function simulatedPaint(artifactsDir) {
   return LanternLargestContentfulPaint.request(data, { computedCache: new Map(), settings })
 }
 
+// The simulated phone runs at most ten requests at once and six per host, and shares the line evenly among
+// those in flight. The entry is asked for by the parser: when the document's first parse task is long enough to
+// count, the entry waits for it, while the stylesheets, the cross-origin checks and the pictures hang on the
+// document alone and may take every place first.
+const MAX_IN_FLIGHT = 10
+const PER_HOST = 6
+
+/** When the entry could have started, when it did, and what held the places meanwhile. */
+function entryWait(timings, entryNode) {
+  const ready = Math.max(0, ...entryNode.getDependencies().map((dep) => timings.get(dep)?.endTime ?? 0))
+  const started = timings.get(entryNode).startTime
+  const held = [...timings]
+    .filter(([node]) => node !== entryNode && node.type === 'network' && !node.isConnectionless)
+    .filter(([, t]) => t.startTime <= ready && t.endTime > ready)
+  return { ready, started, held: held.map(([node]) => node.request.url) }
+}
+
 function describe(name, result, origins) {
   // the pessimistic graph holds the optimistic one's requests and the low-priority pictures too
-  const requests = [...result.pessimisticEstimate.nodeTimings]
+  const timings = result.pessimisticEstimate.nodeTimings
+  const requests = [...timings]
     .filter(([node]) => node.type === 'network' && !node.request.url.startsWith('data:'))
-    .map(([node, t]) => ({ url: node.request.url, bytes: node.request.transferSize, ...t }))
+    .map(([node, t]) => ({ node, url: node.request.url, bytes: node.request.transferSize, ...t }))
     .sort((a, b) => a.endTime - b.endTime)
   const entry = requests.find((r) => ENTRY.test(r.url))
   const kb = (bytes) => (bytes / 1024).toFixed(1)
@@ -49,6 +67,18 @@ function describe(name, result, origins) {
     `\n${name}: largest paint ${Math.round(result.timing)} ms (simulated), after ${requests.length} requests, ` +
       `${kb(total)} KB; the entry script ends at ${entry ? Math.round(entry.endTime) : '-'} ms`,
   )
+  if (entry) {
+    const wait = entryWait(timings, entry.node)
+    const sameHost = wait.held.filter((url) => new URL(url).host === new URL(entry.url).host).length
+    const waited =
+      wait.started - wait.ready > 1
+        ? `could start at ${Math.round(wait.ready)} ms and started at ${Math.round(wait.started)} ms`
+        : `started at ${Math.round(wait.started)} ms, as soon as it could`
+    console.log(
+      `  the entry ${waited}; ${wait.held.length} requests in flight then (${MAX_IN_FLIGHT} at most), ` +
+        `${sameHost} on its host (${PER_HOST} at most)`,
+    )
+  }
   console.log('   start     end      KB  request')
   for (const r of requests) {
     let shown = r.url
