@@ -8,7 +8,9 @@ import { SESSION_PAGES } from './sessionPages'
 type PageModule = { default: Component }
 
 // The two front-door screens are part of the entry script: a phone on a slow network would otherwise wait
-// for a second round of a dozen small files before either could draw.
+// for a second round of a dozen small files before either could draw. Even apart in two files that the page
+// asks for beside the entry, the home page draws 0.15–0.4 s later, more than the 12 KB the entry would lose
+// gives a screen a link opens (0–0.1 s).
 const frontDoor = import.meta.glob<PageModule>(['../pages/index/index.vue', '../pages/taskHall/index.vue'], {
   eager: true,
 })
